@@ -1,0 +1,137 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { amber, cyan } from '@mui/material/colors';
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import { useNavigator } from '../navigation/navigator';
+import { asset } from '../shared/asset';
+import { Screen } from '../shared/Screen';
+import { connection, getUserColor, type Connection } from './connection';
+import { CourseSnackbar, type ShowSnack, type SnackMessage } from './CourseSnackbar';
+import { MenuCard } from './MenuCard';
+import { menuCards } from './menuCards';
+import { PasswordDialog } from './PasswordDialog';
+import { SignOutDialog } from './SignOutDialog';
+import { useCourseSignIn } from './useCourseSignIn';
+
+const BOTTOM_BAR_HEIGHT = 64;
+
+const indicatorLabels: Record<Connection, string> = {
+  loggedOff: 'Giriş yapılmadı: ders şifresini gir',
+  progress: 'Giriş yapılıyor',
+  loggedOn: 'Giriş yapıldı: çıkış yap',
+};
+
+/** The first screen: course header, instructor, the four menu cards and the sign-in indicator. */
+export function HomePage() {
+  const navigator = useNavigator();
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const showSnack = useCallback<ShowSnack>(
+    (text, tone) => setSnack((s) => ({ id: (s?.id ?? 0) + 1, text, tone, open: true })),
+    [],
+  );
+  const { userState, passwordController, confirmLogin, signOut } = useCourseSignIn(showSnack);
+
+  const onIndicator = () => {
+    if (userState === connection.loggedOff)
+      void navigator.showDialog(<PasswordDialog controller={passwordController} onConfirm={confirmLogin} />);
+    else if (userState === connection.loggedOn)
+      void navigator.showDialog(<SignOutDialog onSignOut={signOut} />);
+  };
+
+  return (
+    <Screen
+      title="Ders Yardımcı Uygulaması"
+      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), url(${asset('assets/mac.jpg')}) center / cover no-repeat`}
+      actions={
+        <IconButton
+          edge="end"
+          aria-label={indicatorLabels[userState]}
+          aria-disabled={userState === connection.progress || undefined}
+          onClick={onIndicator}
+          data-state={userState}
+        >
+          <AccountCircle sx={{ color: getUserColor(userState), transition: 'color 150ms' }} />
+        </IconButton>
+      }
+      bottomBar={<BottomBar />}
+    >
+      <Box
+        sx={{
+          bgcolor: amber[100],
+          borderBottomLeftRadius: 16,
+          borderBottomRightRadius: 16,
+          boxShadow: '0 3px 6px rgba(0,0,0,0.16)',
+          py: 1.25,
+          px: 2,
+        }}
+      >
+        <Typography sx={{ fontWeight: 500, textAlign: 'center' }}>Eğitmen: Orkan SÜVERCİ</Typography>
+      </Box>
+      <Box
+        component="nav"
+        aria-label="Menü"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gridAutoRows: 'min-content',
+          alignContent: 'start',
+          gap: 1.5,
+          p: 1.5,
+        }}
+      >
+        {menuCards.map((card) => (
+          <Box key={card.target} sx={{ aspectRatio: '1 / 1' }}>
+            <MenuCard
+              {...card}
+              locked={!!card.requiredLogin && userState !== connection.loggedOn}
+              onTap={() => {
+                if (!card.requiredLogin || userState === connection.loggedOn) void navigator.pushNamed(card.target);
+                else showSnack('Ders Şifresi Gerekli', 'failure');
+              }}
+            />
+          </Box>
+        ))}
+      </Box>
+      <CourseSnackbar
+        message={snack}
+        onClose={() => setSnack((s) => (s ? { ...s, open: false } : s))}
+        bottomOffset={BOTTOM_BAR_HEIGHT + 8}
+      />
+    </Screen>
+  );
+}
+
+function BottomBar() {
+  return (
+    <Box
+      component="footer"
+      sx={{
+        height: BOTTOM_BAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        gap: 1,
+        px: 1,
+        pb: 0.75,
+        background: (theme) =>
+          `linear-gradient(to bottom, transparent 40%, ${theme.palette.primary.main} 40%)`,
+      }}
+    >
+      <Box component="img" src={asset('assets/interface/devices.png')} alt="" sx={{ height: 56, width: 'auto' }} />
+      <Typography component="p" sx={{ fontWeight: 600, whiteSpace: 'nowrap', mb: 0.5 }}>
+        <Box component="span" sx={{ color: cyan.A100 }}>
+          Flutter{' '}
+        </Box>
+        <Box component="span" sx={{ color: '#ffffff' }}>
+          ile Mobil Uygulama Geliştirme
+        </Box>
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+import { useId } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import Lock from '@mui/icons-material/Lock';
+import { grey } from '@mui/material/colors';
+import { asset } from '../shared/asset';
+import { useSharedElementSource } from '../navigation/useSharedElement';
+import type { MenuCardData } from './menuCards';
+
+/** One menu card: picture, label, and a padlock while it is locked. */
+export function MenuCard({
+  image,
+  buttonText,
+  target,
+  locked,
+  onTap,
+}: MenuCardData & { locked: boolean; onTap: () => void }) {
+  const sharedElement = useSharedElementSource(buttonText, target);
+  const lockId = useId();
+  return (
+    <Card elevation={3} sx={{ height: '100%', borderRadius: 2 }} style={sharedElement}>
+      <ButtonBase
+        disableRipple
+        disableTouchRipple
+        onClick={onTap}
+        aria-describedby={locked ? lockId : undefined}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: -3 },
+        }}
+      >
+        <Box
+          sx={{
+            flex: 5,
+            m: 1,
+            mb: 0,
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 2,
+            boxShadow: 2,
+            background: `linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0.3)), url(${asset(image)}) center / cover no-repeat`,
+          }}
+        >
+          {locked && (
+            <>
+              <Lock
+                aria-hidden
+                data-testid="card-lock"
+                sx={{ fontSize: 72, color: 'rgba(255, 213, 79, 0.8)', transform: 'rotate(11.25deg)' }}
+              />
+              <span id={lockId} hidden>
+                Ders şifresi gerekli
+              </span>
+            </>
+          )}
+        </Box>
+        <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
+          <Typography
+            component="span"
+            sx={{
+              fontWeight: 500,
+              color: grey[800],
+              textAlign: 'center',
+              lineHeight: 1.25,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {buttonText}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}

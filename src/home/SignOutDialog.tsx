@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { amber, red } from '@mui/material/colors';
+import ExitToApp from '@mui/icons-material/ExitToApp';
+import { RouteDialog } from '../navigation/RouteDialog';
+import { useNavigator } from '../navigation/navigator';
+
+/** One button, "Çıkış", that signs out of the course account. */
+export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => void) => void }) {
+  const navigator = useNavigator();
+  return (
+    <RouteDialog
+      aria-label="Çıkış"
+      slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 2 } } }}
+    >
+      <Box sx={{ bgcolor: red[900], borderRadius: 4, p: 1 }}>
+        <Button
+          variant="text"
+          startIcon={<ExitToApp sx={{ color: amber[300] }} />}
+          onClick={() => onSignOut(() => navigator.pop())}
+          sx={{ color: '#ffffff', fontWeight: 600, fontSize: 18, px: 3 }}
+        >
+          Çıkış
+        </Button>
+      </Box>
+    </RouteDialog>
+  );
+}

@@ -1,0 +1,21 @@
+import { grey, yellow, lime } from '@mui/material/colors';
+
+/** The sign-in state of the app. */
+export const connection = {
+  loggedOff: 'loggedOff',
+  progress: 'progress',
+  loggedOn: 'loggedOn',
+} as const;
+
+export type Connection = (typeof connection)[keyof typeof connection];
+
+const userColors: Record<Connection, string> = {
+  loggedOff: grey[400],
+  progress: yellow[500],
+  loggedOn: lime.A400,
+};
+
+/** The sign-in indicator's colour: the only sign of the state on screen. */
+export function getUserColor(userState: Connection): string {
+  return userColors[userState];
+}

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useServices } from '../services/AppServices';
+import { useSettings } from '../shared/settings';
+import { connection, type Connection } from './connection';
+import { TextController } from './TextController';
+import type { ShowSnack } from './CourseSnackbar';
+
+/**
+ * The course sign-in: one shared account at the authentication service,
+ * unlocked by the course password. Owned by the home screen for the whole run.
+ */
+export function useCourseSignIn(showSnack: ShowSnack) {
+  const { auth, log } = useServices();
+  const { courseAccountEmail, defaultCoursePassword } = useSettings();
+  const [userState, setUserState] = useState<Connection>(connection.loggedOff);
+  const [passwordController] = useState(() => new TextController(defaultCoursePassword));
+
+  // Picks up a user the service still holds from an earlier run; the screen does not wait for it.
+  useEffect(() => {
+    let active = true;
+    auth.currentUser().then(
+      (user) => {
+        if (active && user) setUserState(connection.loggedOn);
+      },
+      (error: unknown) => {
+        if (active) log.print(`err: ${String(error)}`);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [auth, log]);
+
+  /** Sends the password exactly as typed; every failure reads the same to the student. */
+  const login = useCallback(async () => {
+    try {
+      await auth.signIn(courseAccountEmail, passwordController.text);
+    } catch {
+      showSnack('Şifre Hatalı', 'failure');
+      setUserState(connection.loggedOff);
+      return;
+    }
+    showSnack('Giriş Başarılı', 'success');
+    setUserState(connection.loggedOn);
+  }, [auth, courseAccountEmail, passwordController, showSnack]);
+
+  /** Confirm of the password dialog: the indicator turns yellow, the dialog closes, then the sign-in starts. */
+  const confirmLogin = useCallback(
+    (closeDialog: () => void) => {
+      setUserState(connection.progress);
+      closeDialog();
+      void login();
+    },
+    [login],
+  );
+
+  /** "Çıkış": the request starts and the dialog closes at once; the state follows the answer. */
+  const signOut = useCallback(
+    (closeDialog: () => void) => {
+      auth.signOut().then(
+        () => {
+          log.print('Çıkış yapıldı');
+          setUserState(connection.loggedOff);
+        },
+        // A failed sign-out leaves the app signed in; the student can try again.
+        () => {},
+      );
+      closeDialog();
+    },
+    [auth, log],
+  );
+
+  return { userState, passwordController, confirmLogin, signOut };
+}

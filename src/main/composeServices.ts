@@ -1,0 +1,9 @@
+import type { AppServices } from '../services/AppServices';
+import { createFirebaseAuth } from '../services/firebase/auth';
+import { consoleLog } from '../services/log';
+import type { Settings } from '../shared/settings';
+
+/** The real services, the one place where they are chosen. */
+export function composeServices(settings: Settings): AppServices {
+  return { auth: createFirebaseAuth(settings), log: consoleLog };
+}

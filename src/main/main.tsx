@@ -1,0 +1,29 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-ext-600.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-700.css';
+import { MyApp } from './MyApp';
+import { composeServices } from './composeServices';
+import { InvalidSettingsError, readSettings } from './readSettings';
+import { SettingsErrorScreen } from './SettingsErrorScreen';
+
+const root = createRoot(document.getElementById('root')!);
+
+try {
+  const settings = readSettings(import.meta.env);
+  root.render(
+    <StrictMode>
+      <MyApp settings={settings} services={composeServices(settings)} />
+    </StrictMode>,
+  );
+} catch (error) {
+  if (!(error instanceof InvalidSettingsError)) throw error;
+  console.error(error.message);
+  root.render(<SettingsErrorScreen problems={error.problems} />);
+}

@@ -1,0 +1,111 @@
+import type { Settings } from '../shared/settings';
+
+export interface SettingProblem {
+  /** The environment variable at fault. */
+  name: string;
+  problem: string;
+}
+
+export class InvalidSettingsError extends Error {
+  readonly problems: SettingProblem[];
+  constructor(problems: SettingProblem[]) {
+    super(problems.map((p) => `${p.name}: ${p.problem}`).join('\n'));
+    this.name = 'InvalidSettingsError';
+    this.problems = problems;
+  }
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const HOST_PORT = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/;
+
+/**
+ * Reads the settings from Vite's environment and checks every one of them, so
+ * that a wrong value stops the app at start with its name, not later with a
+ * confusing failure. Collects all problems before throwing.
+ */
+export function readSettings(env: Env): Settings {
+  const problems: SettingProblem[] = [];
+  const text = (name: string, optional = false): string => {
+    const raw = env[name];
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (!value && !optional) problems.push({ name, problem: 'ayarlanmamış' });
+    return value;
+  };
+  const check = (name: string, ok: boolean, problem: string) => {
+    if (!ok) problems.push({ name, problem });
+  };
+
+  const courseAccountEmail = text('VITE_COURSE_ACCOUNT_EMAIL');
+  if (courseAccountEmail)
+    check(
+      'VITE_COURSE_ACCOUNT_EMAIL',
+      EMAIL.test(courseAccountEmail),
+      `geçerli bir e-posta adresi değil: "${courseAccountEmail}"`,
+    );
+
+  // Not trimmed: the field shows it exactly as configured. Not echoed in problems.
+  const rawPassword = env.VITE_DEFAULT_COURSE_PASSWORD;
+  const defaultCoursePassword = typeof rawPassword === 'string' ? rawPassword : '';
+  check('VITE_DEFAULT_COURSE_PASSWORD', defaultCoursePassword !== '', 'ayarlanmamış');
+
+  const courseSiteBaseUrl = text('VITE_COURSE_SITE_BASE_URL');
+  if (courseSiteBaseUrl) {
+    const problem = originProblem(courseSiteBaseUrl);
+    if (problem) problems.push({ name: 'VITE_COURSE_SITE_BASE_URL', problem });
+  }
+
+  const apiKey = text('VITE_FIREBASE_API_KEY');
+  const projectId = text('VITE_FIREBASE_PROJECT_ID');
+  const authDomain = text('VITE_FIREBASE_AUTH_DOMAIN', true);
+  const appId = text('VITE_FIREBASE_APP_ID', true);
+
+  const authEmulatorUrl = text('VITE_AUTH_EMULATOR_URL', true);
+  if (authEmulatorUrl) {
+    const problem = originProblem(authEmulatorUrl);
+    if (problem) problems.push({ name: 'VITE_AUTH_EMULATOR_URL', problem });
+  }
+  const firestoreHost = text('VITE_FIRESTORE_EMULATOR_HOST', true);
+  const hostPort = firestoreHost ? HOST_PORT.exec(firestoreHost) : null;
+  if (firestoreHost)
+    check(
+      'VITE_FIRESTORE_EMULATOR_HOST',
+      hostPort !== null && Number(hostPort[2]) <= 65535,
+      `"sunucu:port" biçiminde değil: "${firestoreHost}"`,
+    );
+
+  if (problems.length > 0) throw new InvalidSettingsError(problems);
+
+  return {
+    courseAccountEmail,
+    defaultCoursePassword,
+    courseSiteBaseUrl,
+    firebase: {
+      apiKey,
+      projectId,
+      ...(authDomain ? { authDomain } : {}),
+      ...(appId ? { appId } : {}),
+    },
+    localBackend: {
+      authEmulatorUrl: authEmulatorUrl || null,
+      firestoreEmulator: hostPort ? { host: hostPort[1]!, port: Number(hostPort[2]) } : null,
+    },
+  };
+}
+
+/** Checks that a value is just an http(s) scheme and host (with an optional port). */
+function originProblem(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `geçerli bir adres değil: "${value}"`;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    return `http:// ya da https:// ile başlamalı: "${value}"`;
+  if (value.endsWith('/')) return `sonunda "/" olmamalı: "${value}"`;
+  if (url.pathname !== '/' || url.search || url.hash || url.username)
+    return `yalnızca şema ve sunucu adı olmalı: "${value}"`;
+  return null;
+}

@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+import type { CourseAuth } from './auth';
+import type { DiagnosticLog } from './log';
+
+/** Every outside service the screens use, handed down from one composition root. */
+export interface AppServices {
+  auth: CourseAuth;
+  log: DiagnosticLog;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export const ServicesProvider = ServicesContext.Provider;
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices needs a ServicesProvider above it');
+  return services;
+}
