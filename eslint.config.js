@@ -25,12 +25,20 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Use the services in src/services.' },
-            { group: ['@capacitor/*'], message: 'Use the services in src/services.' },
+            {
+              regex: '^(firebase|@firebase|@capacitor)(/|$)',
+              message: 'Use the services in src/services.',
+            },
           ],
           paths: [
-            { name: '@mui/material', message: 'Import Material UI by path, e.g. @mui/material/Button.' },
-            { name: '@mui/icons-material', message: 'Import icons by path, e.g. @mui/icons-material/Star.' },
+            {
+              name: '@mui/material',
+              message: 'Import Material UI by path, e.g. @mui/material/Button.',
+            },
+            {
+              name: '@mui/icons-material',
+              message: 'Import icons by path, e.g. @mui/icons-material/Star.',
+            },
           ],
         },
       ],

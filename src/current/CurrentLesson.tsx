@@ -7,7 +7,9 @@ export function CurrentLesson() {
   return (
     <Screen title="Canlı Ders Verileri">
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Typography sx={{ textAlign: 'center' }}>Eğitmen tarafından anlık gönderilen veri yok</Typography>
+        <Typography sx={{ textAlign: 'center' }}>
+          Eğitmen tarafından anlık gönderilen veri yok
+        </Typography>
       </Box>
     </Screen>
   );

@@ -35,7 +35,9 @@ export function HomePage() {
 
   const onIndicator = () => {
     if (userState === connection.loggedOff)
-      void navigator.showDialog(<PasswordDialog controller={passwordController} onConfirm={confirmLogin} />);
+      void navigator.showDialog(
+        <PasswordDialog controller={passwordController} onConfirm={confirmLogin} />,
+      );
     else if (userState === connection.loggedOn)
       void navigator.showDialog(<SignOutDialog onSignOut={signOut} />);
   };
@@ -67,7 +69,9 @@ export function HomePage() {
           px: 2,
         }}
       >
-        <Typography sx={{ fontWeight: 500, textAlign: 'center' }}>Eğitmen: Orkan SÜVERCİ</Typography>
+        <Typography sx={{ fontWeight: 500, textAlign: 'center' }}>
+          Eğitmen: Orkan SÜVERCİ
+        </Typography>
       </Box>
       <Box
         component="nav"
@@ -91,7 +95,8 @@ export function HomePage() {
               {...card}
               locked={!!card.requiredLogin && userState !== connection.loggedOn}
               onTap={() => {
-                if (!card.requiredLogin || userState === connection.loggedOn) void navigator.pushNamed(card.target);
+                if (!card.requiredLogin || userState === connection.loggedOn)
+                  void navigator.pushNamed(card.target);
                 else showSnack('Ders Şifresi Gerekli', 'failure');
               }}
             />
@@ -123,7 +128,12 @@ function BottomBar() {
           `linear-gradient(to bottom, transparent 40%, ${theme.palette.primary.main} 40%)`,
       }}
     >
-      <Box component="img" src={asset('assets/interface/devices.png')} alt="" sx={{ height: 56, width: 'auto' }} />
+      <Box
+        component="img"
+        src={asset('assets/interface/devices.png')}
+        alt=""
+        sx={{ height: 56, width: 'auto' }}
+      />
       <Typography component="p" sx={{ fontWeight: 600, whiteSpace: 'nowrap', mb: 0.5 }}>
         <Box component="span" sx={{ color: cyan.A100 }}>
           Flutter{' '}

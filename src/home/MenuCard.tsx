@@ -32,7 +32,11 @@ export function MenuCard({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
-          '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: -3 },
+          '&.Mui-focusVisible': {
+            outline: '3px solid',
+            outlineColor: 'primary.main',
+            outlineOffset: -3,
+          },
         }}
       >
         <Box
@@ -50,19 +54,20 @@ export function MenuCard({
           }}
         >
           {locked && (
-            <>
-              <Lock
-                aria-hidden
-                data-testid="card-lock"
-                sx={{ fontSize: 72, color: 'rgba(255, 213, 79, 0.8)', transform: 'rotate(11.25deg)' }}
-              />
-              <span id={lockId} hidden>
-                Ders şifresi gerekli
-              </span>
-            </>
+            <Lock
+              aria-hidden
+              data-testid="card-lock"
+              sx={{
+                fontSize: 72,
+                color: 'rgba(255, 213, 79, 0.8)',
+                transform: 'rotate(11.25deg)',
+              }}
+            />
           )}
         </Box>
-        <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
+        <Box
+          sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}
+        >
           <Typography
             component="span"
             sx={{
@@ -80,6 +85,11 @@ export function MenuCard({
           </Typography>
         </Box>
       </ButtonBase>
+      {locked && (
+        <span id={lockId} hidden>
+          Ders şifresi gerekli
+        </span>
+      )}
     </Card>
   );
 }

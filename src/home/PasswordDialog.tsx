@@ -25,7 +25,12 @@ export function PasswordDialog({
       aria-labelledby={headingId}
       fullWidth
       maxWidth="xs"
-      slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 2, width: 'calc(100% - 32px)' } } }}
+      slotProps={{
+        paper: {
+          elevation: 0,
+          sx: { background: 'transparent', m: 2, width: 'calc(100% - 32px)' },
+        },
+      }}
     >
       <Box
         component="form"
@@ -95,7 +100,11 @@ export function PasswordDialog({
           <ButtonBase
             type="submit"
             aria-label="Şifreyi onayla"
-            sx={{ flex: 1, color: '#ffffff', '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -5 } }}
+            sx={{
+              flex: 1,
+              color: '#ffffff',
+              '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -5 },
+            }}
           >
             <Check fontSize="large" />
           </ButtonBase>

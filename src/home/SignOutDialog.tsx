@@ -10,8 +10,9 @@ export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => vo
   const navigator = useNavigator();
   return (
     <RouteDialog
-      aria-label="Çıkış"
-      slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 2 } } }}
+      slotProps={{
+        paper: { 'aria-label': 'Çıkış', elevation: 0, sx: { background: 'transparent', m: 2 } },
+      }}
     >
       <Box sx={{ bgcolor: red[900], borderRadius: 4, p: 1 }}>
         <Button

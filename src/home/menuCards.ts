@@ -7,7 +7,12 @@ export interface MenuCardData {
 
 /** The home screen's cards, in grid order. */
 export const menuCards: readonly MenuCardData[] = [
-  { image: 'assets/online.jpg', buttonText: 'Canlı Ders Verileri', target: '/currentLesson', requiredLogin: true },
+  {
+    image: 'assets/online.jpg',
+    buttonText: 'Canlı Ders Verileri',
+    target: '/currentLesson',
+    requiredLogin: true,
+  },
   { image: 'assets/business.jpg', buttonText: 'Ders Bilgisi', target: '/help' },
   { image: 'assets/ux.jpg', buttonText: "Widget'lar", target: '/catalog' },
   { image: 'assets/calendar.jpg', buttonText: 'Günün Sorusu', target: '/question' },

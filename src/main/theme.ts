@@ -14,7 +14,9 @@ export const theme = createTheme({
     MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiFab: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiAppBar: {
-      styleOverrides: { root: { '& .MuiToolbar-root .MuiIconButton-root': { color: appBarIconColor } } },
+      styleOverrides: {
+        root: { '& .MuiToolbar-root .MuiIconButton-root': { color: appBarIconColor } },
+      },
     },
   },
 });

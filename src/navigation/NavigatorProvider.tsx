@@ -67,7 +67,11 @@ export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: 
   const navigator = useMemo<Navigator>(() => {
     const pushEntry = (entry: Entry) => {
       const next = [...entriesRef.current, entry];
-      window.history.pushState({ navDepth: next.length - 1 } satisfies HistoryState, '', entry.path);
+      window.history.pushState(
+        { navDepth: next.length - 1 } satisfies HistoryState,
+        '',
+        entry.path,
+      );
       entriesRef.current = next;
       const update = () => setEntries(next);
       if (entry.kind === 'page') animate('push', entry.routeName, update);
@@ -93,7 +97,13 @@ export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: 
         });
       },
       push(page) {
-        pushEntry({ kind: 'page', key: nextKey.current++, routeName: null, path: topPath(), element: page });
+        pushEntry({
+          kind: 'page',
+          key: nextKey.current++,
+          routeName: null,
+          path: topPath(),
+          element: page,
+        });
       },
       showDialog<T>(dialog: ReactNode) {
         return new Promise<T | undefined>((resolve) => {
@@ -172,7 +182,13 @@ export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: 
     void route.load().then((Screen) => {
       const next: Entry[] = [
         ...entriesRef.current,
-        { kind: 'page', key: nextKey.current++, routeName: path, path, element: createElement(Screen) },
+        {
+          kind: 'page',
+          key: nextKey.current++,
+          routeName: path,
+          path,
+          element: createElement(Screen),
+        },
       ];
       entriesRef.current = next;
       setEntries(next);
@@ -187,38 +203,45 @@ export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: 
   return (
     <NavigatorContext.Provider value={navigator}>
       <SharedTransitionContext.Provider value={sharedTransition}>
-      <div className="nav-stack">
-        {entries.map((entry, index) =>
-          entry.kind === 'page' ? (
-            <PageContext.Provider
-              key={entry.key}
-              value={{ isTopPage: index === topPage, canPop: index > 0 }}
-            >
-              <div className="nav-page" data-covered={index < topPage} inert={index < topPage}>
+        <div className="nav-stack">
+          {entries.map((entry, index) =>
+            entry.kind === 'page' ? (
+              <PageContext.Provider
+                key={entry.key}
+                value={{ isTopPage: index === topPage, canPop: index > 0 }}
+              >
+                <div
+                  className="nav-page"
+                  data-covered={index < topPage}
+                  inert={index < topPage}
+                  style={index < topPage ? coveredStyle : undefined}
+                >
+                  {entry.element}
+                </div>
+              </PageContext.Provider>
+            ) : (
+              <DialogRouteContext.Provider key={entry.key} value={{ open: true, onExited: noop }}>
                 {entry.element}
-              </div>
-            </PageContext.Provider>
-          ) : (
-            <DialogRouteContext.Provider key={entry.key} value={{ open: true, onExited: noop }}>
+              </DialogRouteContext.Provider>
+            ),
+          )}
+          {leaving.map((entry) => (
+            <DialogRouteContext.Provider
+              key={entry.key}
+              value={{
+                open: false,
+                onExited: () => setLeaving((l) => l.filter((d) => d !== entry)),
+              }}
+            >
               {entry.element}
             </DialogRouteContext.Provider>
-          ),
-        )}
-        {leaving.map((entry) => (
-          <DialogRouteContext.Provider
-            key={entry.key}
-            value={{
-              open: false,
-              onExited: () => setLeaving((l) => l.filter((d) => d !== entry)),
-            }}
-          >
-            {entry.element}
-          </DialogRouteContext.Provider>
-        ))}
-      </div>
+          ))}
+        </div>
       </SharedTransitionContext.Provider>
     </NavigatorContext.Provider>
   );
 }
 
 function noop() {}
+
+const coveredStyle = { visibility: 'hidden' } as const;

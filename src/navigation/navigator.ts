@@ -36,5 +36,8 @@ export function lazyRoute<M>(
   sharedElements?: readonly string[],
 ): Route {
   let screen: Promise<ComponentType> | null = null;
-  return { load: () => (screen ??= load().then(pick)), ...(sharedElements ? { sharedElements } : {}) };
+  return {
+    load: () => (screen ??= load().then(pick)),
+    ...(sharedElements ? { sharedElements } : {}),
+  };
 }

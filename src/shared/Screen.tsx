@@ -55,7 +55,11 @@ export function Screen({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       <AppBar
         position="static"
-        sx={appBarColor ? { backgroundColor: appBarColor, transition: 'background-color 200ms' } : undefined}
+        sx={
+          appBarColor
+            ? { backgroundColor: appBarColor, transition: 'background-color 200ms' }
+            : undefined
+        }
       >
         {centerTitle ? (
           <Toolbar
@@ -75,7 +79,13 @@ export function Screen({
       </AppBar>
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {children}
       </Box>

@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react';
+import { MyApp } from '../main/MyApp';
+import type { AppServices } from '../services/AppServices';
+import { FakeAuth, FakeLog, testSettings } from './fakes';
+
+/** Renders the whole app on fakes, starting at `path`. */
+export function renderApp({
+  path = '/',
+  services = {},
+}: { path?: string; services?: Partial<AppServices> } = {}) {
+  window.history.replaceState(null, '', path);
+  const all: AppServices = { auth: new FakeAuth(), log: new FakeLog(), ...services };
+  const view = render(<MyApp settings={testSettings} services={all} />);
+  return { ...view, services: all };
+}
