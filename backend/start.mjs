@@ -1,6 +1,7 @@
 // The local backend (Auth emulator with the course account, local document service)
 // and the app on top of it. Ctrl-C stops everything.
-//   node backend/start.mjs [--profile dev|test] [--app dev|preview|none] [--verbose]
+//   node backend/start.mjs [--profile dev|test] [--app dev|preview|none] [--build] [--verbose]
+// --build makes the production build for the profile first (what `--app preview` serves).
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
@@ -12,6 +13,7 @@ const { values: args } = parseArgs({
   options: {
     profile: { type: 'string', default: 'dev' },
     app: { type: 'string', default: 'dev' },
+    build: { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
   },
 });
@@ -30,7 +32,19 @@ async function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+const vite = new URL('../node_modules/.bin/vite', import.meta.url).pathname;
+
+function run(command, commandArgs) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${commandArgs.join(' ')} failed (${code})`)),
+    );
+  });
+}
+
 try {
+  if (args.build) await run(vite, ['build', '--mode', 'emulator', '--logLevel', 'warn']);
   const seed = JSON.parse(
     await readFile(new URL('./seed/courseData.json', import.meta.url), 'utf8'),
   );
@@ -45,7 +59,6 @@ try {
   console.log(`Auth emulator: ${auth.url} (course account ${env.VITE_COURSE_ACCOUNT_EMAIL})`);
 
   if (args.app !== 'none') {
-    const vite = new URL('../node_modules/.bin/vite', import.meta.url).pathname;
     const command = args.app === 'preview' ? ['preview'] : [];
     const app = spawn(vite, [...command, '--mode', 'emulator', '--port', String(ports.app)], {
       stdio: 'inherit',
