@@ -50,7 +50,6 @@ export function HomePage() {
         <IconButton
           edge="end"
           aria-label={indicatorLabels[userState]}
-          aria-disabled={userState === connection.progress || undefined}
           onClick={onIndicator}
           data-state={userState}
         >

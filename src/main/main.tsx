@@ -11,15 +11,18 @@ import '@fontsource/roboto/latin-ext-700.css';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
 import { InvalidSettingsError, readSettings } from './readSettings';
+import { reportUnhandledRejections } from './reportUnhandledRejections';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 
 const root = createRoot(document.getElementById('root')!);
 
 try {
   const settings = readSettings(import.meta.env);
+  const services = composeServices(settings);
+  reportUnhandledRejections(services.log);
   root.render(
     <StrictMode>
-      <MyApp settings={settings} services={composeServices(settings)} />
+      <MyApp settings={settings} services={services} />
     </StrictMode>,
   );
 } catch (error) {

@@ -37,6 +37,7 @@ export const routes: RouteTable = {
   '/help': lazyRoute(
     () => import('../help/Help'),
     (m) => m.Help,
+    ['Ders Bilgisi'],
   ),
   '/question': lazyRoute(
     () => import('../question/Question'),

@@ -1,10 +1,14 @@
 import { createContext, useContext } from 'react';
 import type { CourseAuth } from './auth';
+import type { CourseDocuments } from './documents';
+import type { UrlLauncher } from './launcher';
 import type { DiagnosticLog } from './log';
 
 /** Every outside service the screens use, handed down from one composition root. */
 export interface AppServices {
   auth: CourseAuth;
+  documents: CourseDocuments;
+  launcher: UrlLauncher;
   log: DiagnosticLog;
 }
 

@@ -1,4 +1,6 @@
 import type { CourseAuth, CourseUser } from '../services/auth';
+import type { CourseDocuments, CourseInfoDocument } from '../services/documents';
+import type { UrlLauncher } from '../services/launcher';
 import type { DiagnosticLog } from '../services/log';
 import type { Settings } from '../shared/settings';
 import { deferred, type Deferred } from './deferred';
@@ -31,6 +33,41 @@ export class FakeAuth implements CourseAuth {
     const call = this.signInCalls.at(-1);
     if (!call) throw new Error('no sign-in was sent');
     return call;
+  }
+}
+
+/** A documents service whose every fetch stays pending until the test settles it. */
+export class FakeDocuments implements CourseDocuments {
+  readonly fetchCalls: Deferred<CourseInfoDocument[]>[] = [];
+
+  fetchCourseInfo() {
+    const answer = deferred<CourseInfoDocument[]>();
+    this.fetchCalls.push(answer);
+    return answer.promise;
+  }
+
+  lastFetch() {
+    const call = this.fetchCalls.at(-1);
+    if (!call) throw new Error('no fetch was started');
+    return call;
+  }
+}
+
+/** A URL launcher whose every answer stays pending until the test settles it. */
+export class FakeLauncher implements UrlLauncher {
+  readonly canLaunchCalls: { url: string; answer: Deferred<boolean> }[] = [];
+  readonly launchCalls: { url: string; answer: Deferred<boolean> }[] = [];
+
+  canLaunch(url: string) {
+    const answer = deferred<boolean>();
+    this.canLaunchCalls.push({ url, answer });
+    return answer.promise;
+  }
+
+  launch(url: string) {
+    const answer = deferred<boolean>();
+    this.launchCalls.push({ url, answer });
+    return answer.promise;
   }
 }
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { MyApp } from '../main/MyApp';
 import type { AppServices } from '../services/AppServices';
-import { FakeAuth, FakeLog, testSettings } from './fakes';
+import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from './fakes';
 
 /** Renders the whole app on fakes, starting at `path`. */
 export function renderApp({
@@ -9,7 +9,13 @@ export function renderApp({
   services = {},
 }: { path?: string; services?: Partial<AppServices> } = {}) {
   window.history.replaceState(null, '', path);
-  const all: AppServices = { auth: new FakeAuth(), log: new FakeLog(), ...services };
+  const all: AppServices = {
+    auth: new FakeAuth(),
+    documents: new FakeDocuments(),
+    launcher: new FakeLauncher(),
+    log: new FakeLog(),
+    ...services,
+  };
   const view = render(<MyApp settings={testSettings} services={all} />);
   return { ...view, services: all };
 }

@@ -1,0 +1,250 @@
+import { StrictMode } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from '../main/MyApp';
+import { reportUnhandledRejections } from '../main/reportUnhandledRejections';
+import type { CourseInfoDocument } from '../services/documents';
+import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
+import { renderApp } from '../testing/renderApp';
+import { forwardUnhandledRejectionsToWindow } from '../testing/unhandledRejections';
+
+const FAILED = 'Ders bilgileri yüklenemedi.';
+const EMPTY = 'Henüz ders bilgisi yok.';
+const SALE_PAGE = `${testSettings.courseSiteBaseUrl}/Default/KursDetay/1028`;
+
+async function openHelp() {
+  const documents = new FakeDocuments();
+  const launcher = new FakeLauncher();
+  const log = new FakeLog();
+  renderApp({ path: '/help', services: { documents, launcher, log } });
+  await screen.findByRole('heading', { name: 'Ders Bilgisi' });
+  return { documents, launcher, log, user: userEvent.setup() };
+}
+
+const settle = (fn: () => void) => act(async () => fn());
+const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+const rowHeadings = () => rows().map((row) => within(row).getByRole('button').textContent);
+const saleButton = () => screen.getByRole('button', { name: 'Dersi Satın Al' });
+
+describe('course information', () => {
+  it('shows the header picture and a progress indicator while the one fetch is pending', async () => {
+    const { documents } = await openHelp();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('img[src$="assets/interface/horizontal.png"]')).not.toBeNull();
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(saleButton()).toBeEnabled();
+    expect(documents.fetchCalls).toHaveLength(1);
+  });
+
+  it.each([
+    ['one entry', ['Eğitmen']],
+    ['titles out of order, kept as given', ['Sertifika', 'Ücret ve Ödeme', 'Canlı Dersler']],
+  ])('lists %s, one row each, in place of the indicator', async (_, titles) => {
+    const { documents } = await openHelp();
+    await settle(() => documents.lastFetch().resolve(titles.map((title) => ({ title }))));
+    expect(rowHeadings()).toEqual(titles);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('opens and closes rows independently, with the details as plain text', async () => {
+    const { documents, user } = await openHelp();
+    await settle(() =>
+      documents.lastFetch().resolve([
+        { title: 'Ders Saatleri', details: 'Salı <b>19.00</b>' },
+        { title: 'Sertifika', details: 'Dijital sertifika' },
+      ]),
+    );
+    const first = screen.getByRole('button', { name: 'Ders Saatleri' });
+    const second = screen.getByRole('button', { name: 'Sertifika' });
+    expect(first).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByText('Dijital sertifika')).not.toBeInTheDocument();
+
+    await user.click(first);
+    await user.click(second);
+    expect(first).toHaveAttribute('aria-expanded', 'true');
+    expect(second).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('Salı <b>19.00</b>')).toBeVisible();
+    expect(document.querySelector('b')).toBeNull();
+
+    await user.click(first);
+    expect(first).toHaveAttribute('aria-expanded', 'false');
+    expect(second).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('Dijital sertifika')).toBeVisible();
+  });
+
+  it('opens a row from the keyboard', async () => {
+    const { documents, user } = await openHelp();
+    await settle(() => documents.lastFetch().resolve([{ title: 'Kurs Süresi', details: '12 hafta' }]));
+    const heading = screen.getByRole('button', { name: 'Kurs Süresi' });
+    while (document.activeElement !== heading && document.activeElement !== saleButton())
+      await user.tab();
+    expect(heading).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(heading).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('12 hafta')).toBeVisible();
+  });
+
+  it.each<[string, CourseInfoDocument, string, string]>([
+    ['no details: an empty panel', { title: 'Ön Koşullar' }, 'Ön Koşullar', ''],
+    ['no title: an empty heading that still opens', { details: 'Gövde' }, '', 'Gövde'],
+    ['numbers and booleans: their text', { title: 42, details: false }, '42', 'false'],
+    ['maps, lists and null: absent', { title: { a: 1 }, details: null }, '', ''],
+    ['only title and details used', { title: 'T', details: 'D', gizli: 'ek alan' }, 'T', 'D'],
+  ])('shows a document with %s', async (_, fields, heading, details) => {
+    const { documents, user } = await openHelp();
+    await settle(() => documents.lastFetch().resolve([fields]));
+    const [row] = rows();
+    const summary = within(row!).getByRole('button');
+    expect(summary).toHaveTextContent(heading, { normalizeWhitespace: false });
+    expect(summary.textContent).toBe(heading);
+    await user.click(summary);
+    expect(within(row!).getByRole('region').textContent).toBe(details);
+    expect(screen.queryByText('ek alan')).not.toBeInTheDocument();
+  });
+
+  it('says so when the collection is empty, and stops loading', async () => {
+    const { documents, log } = await openHelp();
+    await settle(() => documents.lastFetch().resolve([]));
+    expect(screen.getByRole('status')).toHaveTextContent(EMPTY);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeInTheDocument();
+    expect(log.lines).toEqual([]);
+  });
+
+  it('reports a failed fetch, logs it, and tries again with a new fetch', async () => {
+    const { documents, log, user } = await openHelp();
+    await settle(() => documents.lastFetch().reject(new Error('unavailable')));
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(log.lines).toEqual(['courseData fetch failed: unavailable']);
+
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(documents.fetchCalls).toHaveLength(2);
+
+    await settle(() => documents.lastFetch().resolve([{ title: 'Sertifika' }]));
+    expect(rowHeadings()).toEqual(['Sertifika']);
+  });
+
+  describe('with no answer', () => {
+    beforeEach(() => {
+      // The clock still runs, so Testing Library's waits work; the test jumps it ahead.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('gives up after 15 s as a failure, and ignores the answer when it comes late', async () => {
+      const { documents, log } = await openHelp();
+      act(() => vi.advanceTimersByTime(15_000));
+      expect(await screen.findByRole('alert')).toHaveTextContent(FAILED);
+      expect(log.lines).toEqual(['courseData fetch failed: No answer for courseData within 15 s']);
+
+      await settle(() => documents.fetchCalls[0]!.resolve([{ title: 'Geç gelen' }]));
+      expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+      expect(screen.queryByText('Geç gelen')).not.toBeInTheDocument();
+    });
+  });
+
+  it.each([
+    ['an answer', (d: FakeDocuments) => d.fetchCalls[0]!.resolve([{ title: 'Geç gelen' }])],
+    ['a failure', (d: FakeDocuments) => d.fetchCalls[0]!.reject(new Error('unavailable'))],
+  ])(
+    'drops %s that arrives after the screen was closed; the next opening fetches anew',
+    async (_, arrive) => {
+      const errors = vi.spyOn(console, 'error');
+      const { documents, log, user } = await openHelp();
+      await user.click(screen.getByRole('button', { name: 'Geri' }));
+      await waitFor(() => expect(window.location.pathname).toBe('/'));
+
+      await settle(() => arrive(documents));
+      expect(log.lines).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+
+      await user.click(screen.getByRole('button', { name: 'Ders Bilgisi' }));
+      expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+      expect(documents.fetchCalls).toHaveLength(2);
+      expect(screen.queryByText('Geç gelen')).not.toBeInTheDocument();
+    },
+  );
+
+  it('makes one fetch per opening under StrictMode too', async () => {
+    const documents = new FakeDocuments();
+    window.history.replaceState(null, '', '/help');
+    render(
+      <StrictMode>
+        <MyApp
+          settings={testSettings}
+          services={{
+            auth: new FakeAuth(),
+            documents,
+            launcher: new FakeLauncher(),
+            log: new FakeLog(),
+          }}
+        />
+      </StrictMode>,
+    );
+    await screen.findByRole('progressbar');
+    expect(documents.fetchCalls).toHaveLength(1);
+    await settle(() => documents.lastFetch().resolve([{ title: 'Eğitmen' }]));
+    expect(rowHeadings()).toEqual(['Eğitmen']);
+  });
+});
+
+describe('"Dersi Satın Al"', () => {
+  let stopForwarding: () => void;
+  let stopReporting: () => void;
+  let log: FakeLog;
+  let launcher: FakeLauncher;
+  let user: ReturnType<typeof userEvent.setup>;
+
+  beforeEach(async () => {
+    ({ log, launcher, user } = await openHelp());
+    stopForwarding = forwardUnhandledRejectionsToWindow();
+    stopReporting = reportUnhandledRejections(log);
+  });
+  afterEach(() => {
+    stopReporting();
+    stopForwarding();
+  });
+
+  it('opens the sale page when the launcher can', async () => {
+    await user.click(saleButton());
+    expect(launcher.canLaunchCalls.map((c) => c.url)).toEqual([SALE_PAGE]);
+    expect(launcher.launchCalls).toHaveLength(0);
+
+    await settle(() => launcher.canLaunchCalls[0]!.answer.resolve(true));
+    expect(launcher.launchCalls.map((c) => c.url)).toEqual([SALE_PAGE]);
+    await settle(() => launcher.launchCalls[0]!.answer.resolve(false));
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each([
+    ['answers no', (answer: FakeLauncher['canLaunchCalls'][0]['answer']) => answer.resolve(false), `Could not launch ${SALE_PAGE}`],
+    ['fails', (answer: FakeLauncher['canLaunchCalls'][0]['answer']) => answer.reject(new Error('launcher gone')), 'launcher gone'],
+  ])(
+    'when the launcher %s, opens nothing, says nothing, and the log gets the unhandled error',
+    async (_, answer, line) => {
+      await user.click(saleButton());
+      answer(launcher.canLaunchCalls[0]!.answer);
+      await waitFor(() => expect(log.lines).toEqual([`Unhandled error: ${line}`]));
+      expect(launcher.launchCalls).toHaveLength(0);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    },
+  );
+
+  it('runs two quick presses independently', async () => {
+    await user.click(saleButton());
+    await user.click(saleButton());
+    expect(launcher.canLaunchCalls.map((c) => c.url)).toEqual([SALE_PAGE, SALE_PAGE]);
+
+    launcher.canLaunchCalls[0]!.answer.resolve(false);
+    await settle(() => launcher.canLaunchCalls[1]!.answer.resolve(true));
+    await waitFor(() => expect(log.lines).toEqual([`Unhandled error: Could not launch ${SALE_PAGE}`]));
+    expect(launcher.launchCalls.map((c) => c.url)).toEqual([SALE_PAGE]);
+  });
+});

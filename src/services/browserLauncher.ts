@@ -1,0 +1,25 @@
+import type { UrlLauncher } from './launcher';
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens web addresses in a new browser tab. Anything but http(s) is refused, so
+ * a bad setting can never run `javascript:` or open a local file.
+ */
+export const browserLauncher: UrlLauncher = {
+  canLaunch: async (url) => isWebAddress(url),
+  async launch(url) {
+    if (!isWebAddress(url)) return false;
+    // noopener: the sale page gets no handle on the app. It also makes open()
+    // return null, so "handed on" is all this can report.
+    window.open(url, '_blank', 'noopener');
+    return true;
+  },
+};

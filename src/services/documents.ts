@@ -1,0 +1,13 @@
+/** One document's fields as the database returned them: text, numbers, booleans, maps, and so on. */
+export type CourseInfoDocument = Readonly<Record<string, unknown>>;
+
+/** The course documents in the cloud database, as far as the course information screen needs them. */
+export interface CourseDocuments {
+  /**
+   * Fetches the collection `courseData` once, ordered by `title` ascending, and
+   * resolves with each document's fields in the order the database answered.
+   * Documents lacking `title` are left out by the database's ordering rule.
+   * Rejects when the database cannot be reached or refuses the query.
+   */
+  fetchCourseInfo(): Promise<CourseInfoDocument[]>;
+}
