@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorProvider } from './NavigatorProvider';
 import { lazyRoute, useNavigator, type Navigator } from './navigator';
@@ -10,7 +10,10 @@ let navigator: Navigator;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
-  navigator = useNavigator();
+  const current = useNavigator();
+  useEffect(() => {
+    navigator = current;
+  });
   return (
     <button onClick={() => setCount((c) => c + 1)}>
       {label} {count}
