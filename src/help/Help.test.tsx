@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';
 import { reportUnhandledRejections } from '../main/reportUnhandledRejections';
 import type { CourseInfoDocument } from '../services/documents';
+import type { Deferred } from '../testing/deferred';
 import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
 import { forwardUnhandledRejectionsToWindow } from '../testing/unhandledRejections';
@@ -13,12 +14,19 @@ const FAILED = 'Ders bilgileri yüklenemedi.';
 const EMPTY = 'Henüz ders bilgisi yok.';
 const SALE_PAGE = `${testSettings.courseSiteBaseUrl}/Default/KursDetay/1028`;
 
+beforeEach(() => {
+  // jsdom lays nothing out: give scroll containers a phone's height, so the list builds the rows in view.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+});
+
 async function openHelp() {
   const documents = new FakeDocuments();
   const launcher = new FakeLauncher();
   const log = new FakeLog();
   renderApp({ path: '/help', services: { documents, launcher, log } });
   await screen.findByRole('heading', { name: 'Ders Bilgisi' });
+  // The fetch starts in an effect, which may run a moment after the first paint.
+  await waitFor(() => expect(documents.fetchCalls).not.toHaveLength(0));
   return { documents, launcher, log, user: userEvent.setup() };
 }
 
@@ -75,10 +83,11 @@ describe('course information', () => {
 
   it('opens a row from the keyboard', async () => {
     const { documents, user } = await openHelp();
-    await settle(() => documents.lastFetch().resolve([{ title: 'Kurs Süresi', details: '12 hafta' }]));
+    await settle(() =>
+      documents.lastFetch().resolve([{ title: 'Kurs Süresi', details: '12 hafta' }]),
+    );
     const heading = screen.getByRole('button', { name: 'Kurs Süresi' });
-    while (document.activeElement !== heading && document.activeElement !== saleButton())
-      await user.tab();
+    for (let i = 0; i < 10 && document.activeElement !== heading; i++) await user.tab();
     expect(heading).toHaveFocus();
     await user.keyboard('{Enter}');
     expect(heading).toHaveAttribute('aria-expanded', 'true');
@@ -96,7 +105,6 @@ describe('course information', () => {
     await settle(() => documents.lastFetch().resolve([fields]));
     const [row] = rows();
     const summary = within(row!).getByRole('button');
-    expect(summary).toHaveTextContent(heading, { normalizeWhitespace: false });
     expect(summary.textContent).toBe(heading);
     await user.click(summary);
     expect(within(row!).getByRole('region').textContent).toBe(details);
@@ -188,6 +196,7 @@ describe('course information', () => {
       </StrictMode>,
     );
     await screen.findByRole('progressbar');
+    await waitFor(() => expect(documents.fetchCalls).not.toHaveLength(0));
     expect(documents.fetchCalls).toHaveLength(1);
     await settle(() => documents.lastFetch().resolve([{ title: 'Eğitmen' }]));
     expect(rowHeadings()).toEqual(['Eğitmen']);
@@ -223,8 +232,8 @@ describe('"Dersi Satın Al"', () => {
   });
 
   it.each([
-    ['answers no', (answer: FakeLauncher['canLaunchCalls'][0]['answer']) => answer.resolve(false), `Could not launch ${SALE_PAGE}`],
-    ['fails', (answer: FakeLauncher['canLaunchCalls'][0]['answer']) => answer.reject(new Error('launcher gone')), 'launcher gone'],
+    ['answers no', (a: Deferred<boolean>) => a.resolve(false), `Could not launch ${SALE_PAGE}`],
+    ['fails', (a: Deferred<boolean>) => a.reject(new Error('launcher gone')), 'launcher gone'],
   ])(
     'when the launcher %s, opens nothing, says nothing, and the log gets the unhandled error',
     async (_, answer, line) => {
@@ -244,7 +253,9 @@ describe('"Dersi Satın Al"', () => {
 
     launcher.canLaunchCalls[0]!.answer.resolve(false);
     await settle(() => launcher.canLaunchCalls[1]!.answer.resolve(true));
-    await waitFor(() => expect(log.lines).toEqual([`Unhandled error: Could not launch ${SALE_PAGE}`]));
+    await waitFor(() =>
+      expect(log.lines).toEqual([`Unhandled error: Could not launch ${SALE_PAGE}`]),
+    );
     expect(launcher.launchCalls.map((c) => c.url)).toEqual([SALE_PAGE]);
   });
 });
