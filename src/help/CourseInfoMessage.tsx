@@ -25,7 +25,6 @@ export function CourseInfoMessage({
         justifyContent: 'center',
         gap: 2,
         px: 4,
-        pb: 11,
         textAlign: 'center',
         color: 'text.secondary',
       }}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -18,6 +19,8 @@ export function CourseInfoRow({
   onToggle: () => void;
 }) {
   const title = entry.title ?? '';
+  // Ties the heading and its panel together, so the panel is named after its heading.
+  const id = useId();
   return (
     <Accordion
       expanded={expanded}
@@ -30,6 +33,8 @@ export function CourseInfoRow({
       sx={{ borderBottom: 1, borderColor: 'divider', '&::before': { display: 'none' } }}
     >
       <AccordionSummary
+        id={`${id}-heading`}
+        aria-controls={`${id}-panel`}
         expandIcon={<ExpandMore />}
         // A row without a title still needs a name for screen readers.
         aria-label={title ? undefined : 'Başlıksız bilgi'}

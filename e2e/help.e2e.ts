@@ -1,0 +1,286 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { appEnv } from '../backend/profiles.mjs';
+
+const RUN_QUERY = '**/*runQuery*';
+const FAILED = 'Ders bilgileri yüklenemedi.';
+const EMPTY = 'Henüz ders bilgisi yok.';
+const env = appEnv('test');
+const SALE_PAGE = `${env.VITE_COURSE_SITE_BASE_URL}/Default/KursDetay/1028`;
+
+interface SeedDocument {
+  id: string;
+  fields: Record<string, unknown>;
+}
+const seed: SeedDocument[] = JSON.parse(
+  readFileSync(new URL('../backend/seed/courseData.json', import.meta.url), 'utf8'),
+).courseData;
+// What Firestore answers for orderBy('title'): documents with a title, by UTF-8 bytes.
+const seedInOrder = seed
+  .filter((d) => typeof d.fields.title === 'string')
+  .sort((a, b) =>
+    Buffer.compare(Buffer.from(String(a.fields.title)), Buffer.from(String(b.fields.title))),
+  );
+const seedTitles = seedInOrder.map((d) => String(d.fields.title));
+
+const list = (page: Page) => page.getByRole('list');
+const rows = (page: Page) => list(page).getByRole('listitem');
+const rowButton = (page: Page, title: string) =>
+  list(page).getByRole('button', { name: title, exact: true });
+const header = (page: Page) => page.locator('img[src$="assets/interface/horizontal.png"]');
+const retry = (page: Page) => page.getByRole('button', { name: 'Tekrar Dene' });
+
+/** A runQuery answer in Firestore's REST shape, with the fields already encoded. */
+function runQueryAnswer(documents: Record<string, unknown>[]) {
+  const readTime = '2024-01-01T00:00:00Z';
+  if (documents.length === 0) return [{ readTime }];
+  const prefix = `projects/${env.VITE_FIREBASE_PROJECT_ID}/databases/(default)/documents/courseData`;
+  return documents.map((fields, i) => ({
+    document: {
+      name: `${prefix}/d${String(i).padStart(4, '0')}`,
+      fields,
+      createTime: readTime,
+      updateTime: readTime,
+    },
+    readTime,
+  }));
+}
+
+function fulfil(route: Route, documents: Record<string, unknown>[]) {
+  return route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'Access-Control-Allow-Origin': '*' },
+    body: JSON.stringify(runQueryAnswer(documents)),
+  });
+}
+
+const text = (value: string) => ({ stringValue: value });
+
+test('"Ders Bilgisi" on home opens the list in the order the service sends, and back returns', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
+  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
+  await expect(rows(page)).toHaveText(seedTitles);
+  await expect(page).toHaveURL(/\/help$/);
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the home card flies into the header under the one shared name, and back', async ({
+  page,
+}) => {
+  // Records, at each page transition, which elements carry a name in the old and new state.
+  await page.addInitScript(() => {
+    type Named = { tag: string; text: string; name: string };
+    type Record = { before: Named[]; after: Named[]; ready: string };
+    const records: Record[] = [];
+    (window as unknown as { transitions: Record[] }).transitions = records;
+    const named = (): Named[] =>
+      Array.from(document.querySelectorAll<HTMLElement>('body *'))
+        .map((el) => ({
+          tag: el.tagName,
+          text: el.textContent ?? '',
+          name: getComputedStyle(el).viewTransitionName,
+        }))
+        .filter((n) => n.name !== 'none');
+    if (typeof document.startViewTransition !== 'function') return;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => void | Promise<void>) => {
+      const record: Record = { before: named(), after: [], ready: 'pending' };
+      records.push(record);
+      const transition = start(async () => {
+        await update();
+        record.after = named();
+      });
+      transition.ready.then(
+        () => (record.ready = 'ok'),
+        (error: unknown) => (record.ready = String(error)),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  const transitions = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            transitions: { before: object[]; after: object[]; ready: string }[];
+          }
+        ).transitions,
+    );
+
+  await page.goto('/');
+  const card = page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' });
+  await card.click();
+  await expect(rows(page)).toHaveCount(seedTitles.length);
+  const name = await header(page).evaluate((el) => getComputedStyle(el).viewTransitionName);
+  expect(name).not.toBe('none');
+
+  await expect.poll(async () => (await transitions())[0]?.ready).toBe('ok');
+  const [push] = await transitions();
+  // Before: only the card is named; after: only the header.
+  expect(push!.before).toEqual([{ tag: 'DIV', text: 'Ders Bilgisi', name }]);
+  expect(push!.after).toEqual([{ tag: 'IMG', text: '', name }]);
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect.poll(async () => (await transitions())[1]?.ready).toBe('ok');
+  const [, pop] = await transitions();
+  expect(pop!.before).toEqual([{ tag: 'IMG', text: '', name }]);
+  expect(pop!.after).toEqual([{ tag: 'DIV', text: 'Ders Bilgisi', name }]);
+  // Once home is settled, the card carries no name.
+  await expect
+    .poll(() => card.evaluate((el) => getComputedStyle(el.parentElement!).viewTransitionName))
+    .toBe('none');
+});
+
+test('entries open and close independently; rows below make room', async ({ page }) => {
+  await page.goto('/help');
+  const long = seedInOrder.reduce((a, b) =>
+    String(b.fields.details).length > String(a.fields.details).length ? b : a,
+  );
+  const longTitle = String(long.fields.title);
+  const next = seedTitles[seedTitles.indexOf(longTitle) + 1]!;
+  const other = seedInOrder[0]!;
+
+  const longButton = rowButton(page, longTitle);
+  await expect(longButton.getByText(longTitle)).toHaveCSS('font-weight', '600');
+  await longButton.click();
+  await expect(longButton).toHaveAttribute('aria-expanded', 'true');
+  const panel = page.getByRole('region', { name: longTitle });
+  await expect(panel).toContainText(String(long.fields.details).slice(0, 60));
+  const box = panel.locator('p').locator('..');
+  await expect(box).toHaveCSS('text-align', 'left');
+  expect(parseFloat(await box.evaluate((el) => getComputedStyle(el).borderRadius))).toBeGreaterThan(
+    0,
+  );
+
+  // The next row sits below the opened panel, not under it.
+  const nextButton = rowButton(page, next);
+  await nextButton.scrollIntoViewIfNeeded();
+  const panelBox = await panel.boundingBox();
+  const nextBox = await nextButton.boundingBox();
+  expect(nextBox!.y).toBeGreaterThanOrEqual(panelBox!.y + panelBox!.height - 1);
+
+  const otherButton = rowButton(page, String(other.fields.title));
+  await otherButton.scrollIntoViewIfNeeded();
+  await otherButton.click();
+  await expect(otherButton).toHaveAttribute('aria-expanded', 'true');
+  await expect(longButton).toHaveAttribute('aria-expanded', 'true');
+  await otherButton.click();
+  await expect(otherButton).toHaveAttribute('aria-expanded', 'false');
+  await expect(longButton).toHaveAttribute('aria-expanded', 'true');
+});
+
+test('"Dersi Satın Al" opens the sale page in a new tab with no handle on the app', async ({
+  page,
+  context,
+}) => {
+  // The sale site is not reachable here: answer it locally and check where the tab went.
+  await context.route(`${env.VITE_COURSE_SITE_BASE_URL}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Satış</title>' }),
+  );
+  await page.goto('/help');
+  const fab = page.getByRole('button', { name: 'Dersi Satın Al' });
+  await expect(fab).toBeVisible();
+  const [tab] = await Promise.all([context.waitForEvent('page'), fab.click()]);
+  await expect(tab).toHaveURL(SALE_PAGE);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
+});
+
+test('a refused request says so, and "Tekrar Dene" loads the list', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.route(RUN_QUERY, (route) => route.abort('connectionrefused'));
+  await page.goto('/help');
+  await expect(page.getByRole('alert')).toHaveText(FAILED);
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  expect(logged.some((line) => line.startsWith('courseData fetch failed:'))).toBe(true);
+
+  await page.unroute(RUN_QUERY);
+  await retry(page).click();
+  await expect(rows(page)).toHaveText(seedTitles);
+  await expect(page.getByRole('alert')).toBeHidden();
+});
+
+test('an empty collection says there is no course information yet', async ({ page }) => {
+  await page.route(RUN_QUERY, (route) => fulfil(route, []));
+  await page.goto('/help');
+  await expect(page.getByRole('status')).toHaveText(EMPTY);
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(retry(page)).toBeHidden();
+});
+
+test('odd documents: numbers as text, other kinds absent, markup shown as typed', async ({
+  page,
+}) => {
+  await page.route(RUN_QUERY, (route) =>
+    fulfil(route, [
+      { title: { integerValue: '42' }, details: { booleanValue: true } },
+      { title: text('Detaysız') },
+      { title: { mapValue: { fields: { a: text('b') } } }, details: text('Başlıksız gövde') },
+      { title: text('<b>x</b>'), details: text('<img src=x onerror="document.title=1">') },
+    ]),
+  );
+  await page.goto('/help');
+  await expect(rows(page)).toHaveText(['42', 'Detaysız', '', '<b>x</b>']);
+
+  await rowButton(page, '42').click();
+  await expect(page.getByRole('region', { name: '42' })).toHaveText('true');
+  await rowButton(page, 'Detaysız').click();
+  await expect(page.getByRole('region', { name: 'Detaysız' })).toHaveText('');
+  await list(page).getByRole('button', { name: 'Başlıksız bilgi' }).click();
+  await expect(page.getByText('Başlıksız gövde')).toBeVisible();
+  await rowButton(page, '<b>x</b>').click();
+  await expect(page.getByText('<img src=x onerror="document.title=1">')).toBeVisible();
+  await expect(list(page).locator('b, img')).toHaveCount(0);
+  await expect(page).toHaveTitle('Flutter ile Mobil Uygulama Geliştirme Kursu');
+});
+
+test('500 entries keep only the rows in view in the page', async ({ page }) => {
+  const titles = Array.from({ length: 500 }, (_, i) => `Konu ${String(i + 1).padStart(3, '0')}`);
+  await page.route(RUN_QUERY, (route) =>
+    fulfil(
+      route,
+      titles.map((t) => ({ title: text(t) })),
+    ),
+  );
+  await page.goto('/help');
+  await expect(rows(page).first()).toHaveText(titles[0]!);
+  expect(await rows(page).count()).toBeLessThan(40);
+  await expect(rows(page).first()).toHaveAttribute('aria-setsize', '500');
+
+  await page.getByRole('region', { name: 'Ders bilgileri' }).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(rowButton(page, titles[499]!)).toBeInViewport();
+  await expect(rowButton(page, titles[0]!)).toHaveCount(0);
+  expect(await rows(page).count()).toBeLessThan(40);
+});
+
+test('no answer within 15 s counts as a failure; the late answer is dropped', async ({ page }) => {
+  await page.clock.install();
+  let held: Route | undefined;
+  await page.route(RUN_QUERY, (route) => {
+    held = route;
+  });
+  await page.goto('/help');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => held !== undefined).toBe(true);
+
+  await page.clock.fastForward('00:16');
+  await expect(page.getByRole('alert')).toHaveText(FAILED);
+
+  await fulfil(held!, [{ title: text('Geç gelen') }]);
+  await expect(page.getByText('Geç gelen')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText(FAILED);
+
+  await page.unroute(RUN_QUERY);
+  await retry(page).click();
+  await expect(rows(page)).toHaveText(seedTitles);
+});
