@@ -284,3 +284,13 @@ test('no answer within 15 s counts as a failure; the late answer is dropped', as
   await retry(page).click();
   await expect(rows(page)).toHaveText(seedTitles);
 });
+
+test('a promise nobody handles reaches the diagnostic log', async ({ page }) => {
+  await page.goto('/help');
+  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
+  const logged = page.waitForEvent('console', (m) => m.text().startsWith('Unhandled error:'));
+  await page.evaluate(() => {
+    void Promise.reject(new Error('Could not launch mailto:kurs@example.com'));
+  });
+  expect((await logged).text()).toBe('Unhandled error: Could not launch mailto:kurs@example.com');
+});
