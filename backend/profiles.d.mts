@@ -1,2 +1,2 @@
-export const profiles: Record<'dev' | 'test', { app: number; auth: number; docs: number }>;
-export function appEnv(profile: 'dev' | 'test'): Record<string, string>;
+export const profiles: Record<'dev' | 'test' | 'bench', { app: number; auth: number; docs: number }>;
+export function appEnv(profile: 'dev' | 'test' | 'bench'): Record<string, string>;

@@ -1,5 +1,5 @@
-// Where the local backend and the app listen: one set for `npm start`, another for the
-// tests, so a running app does not stand in the way of a test run.
+// Where the local backend and the app listen: one set each for `npm start`, the tests and
+// the benchmarks, so none of them stands in the way of another.
 import { loadEnv } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -7,6 +7,7 @@ const root = new URL('..', import.meta.url).pathname;
 export const profiles = {
   dev: { app: Number(process.env.PORT) || 5173, auth: 9099, docs: 9080 },
   test: { app: 4173, auth: 9199, docs: 9180 },
+  bench: { app: 4273, auth: 9299, docs: 9280 },
 };
 
 /** The app's VITE_ settings for a profile: the committed local values, pointed at its ports. */

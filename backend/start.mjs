@@ -36,15 +36,23 @@ const vite = new URL('../node_modules/.bin/vite', import.meta.url).pathname;
 
 function run(command, commandArgs) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, commandArgs, {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
     child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${commandArgs.join(' ')} failed (${code})`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${commandArgs.join(' ')} failed (${code})`)),
     );
   });
 }
 
 try {
-  if (args.build) await run(vite, ['build', '--mode', 'emulator', '--logLevel', 'warn']);
+  // Each profile builds into its own folder, so tests and benchmarks can run side by side.
+  const outDir = `dist-${args.profile}`;
+  if (args.build)
+    await run(vite, ['build', '--mode', 'emulator', '--outDir', outDir, '--logLevel', 'warn']);
   const seed = JSON.parse(
     await readFile(new URL('./seed/courseData.json', import.meta.url), 'utf8'),
   );
@@ -59,7 +67,7 @@ try {
   console.log(`Auth emulator: ${auth.url} (course account ${env.VITE_COURSE_ACCOUNT_EMAIL})`);
 
   if (args.app !== 'none') {
-    const command = args.app === 'preview' ? ['preview'] : [];
+    const command = args.app === 'preview' ? ['preview', '--outDir', outDir] : [];
     const app = spawn(vite, [...command, '--mode', 'emulator', '--port', String(ports.app)], {
       stdio: 'inherit',
       env: { ...process.env, ...env },
