@@ -37,7 +37,6 @@ export async function startAuthEmulator({ port, projectId, verbose = false }) {
       cwd: dir,
       stdio: ['ignore', verbose ? 'inherit' : 'ignore', 'inherit'],
       env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
-      detached: true,
     },
   );
   const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -53,12 +52,9 @@ export async function startAuthEmulator({ port, projectId, verbose = false }) {
     throw error;
   }
 
+  // Same process group as ours: whoever stops the group (Ctrl-C, a test runner) stops it too.
   function stop() {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    child.kill('SIGTERM');
   }
 
   return {

@@ -67,7 +67,8 @@ try {
   console.log(`Auth emulator: ${auth.url} (course account ${env.VITE_COURSE_ACCOUNT_EMAIL})`);
 
   if (args.app !== 'none') {
-    const command = args.app === 'preview' ? ['preview', '--outDir', outDir] : [];
+    // Each profile has its own ports and folder, so previews may run side by side.
+    const command = args.app === 'preview' ? ['preview', '--outDir', outDir, '--bypass-lock'] : [];
     const app = spawn(vite, [...command, '--mode', 'emulator', '--port', String(ports.app)], {
       stdio: 'inherit',
       env: { ...process.env, ...env },
