@@ -59,9 +59,9 @@ async function phonePage(browser) {
 async function coldStart(browser) {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(() => {
-    window.__lcp = 0;
+    globalThis.__lcp = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+      for (const entry of list.getEntries()) globalThis.__lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto('/', { waitUntil: 'networkidle' });
@@ -75,7 +75,7 @@ async function coldStart(browser) {
         .reduce((sum, r) => sum + (r.encodedBodySize || r.transferSize || 0), 0);
     return {
       fcp,
-      lcp: window.__lcp,
+      lcp: globalThis.__lcp,
       js: bytes((r) => r.name.endsWith('.js')),
       all:
         bytes(() => true) + (performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0),
