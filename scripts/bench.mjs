@@ -89,6 +89,8 @@ async function coldStart(browser) {
 async function timeTo(browser, card, ready) {
   const { context, page } = await phonePage(browser);
   await page.goto('/', { waitUntil: 'networkidle' });
+  // A student looks at the home screen for a moment before tapping.
+  await page.waitForTimeout(2000);
   const start = Date.now();
   await page.getByRole('navigation').getByRole('button', { name: card }).click();
   await ready(page).waitFor();
