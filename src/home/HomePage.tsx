@@ -131,9 +131,21 @@ function BottomBar() {
         component="img"
         src={asset('assets/interface/devices.png')}
         alt=""
-        sx={{ height: 56, width: 'auto' }}
+        sx={{ height: 'clamp(40px, 13vw, 56px)', width: 'auto', flexShrink: 0 }}
       />
-      <Typography component="p" sx={{ fontWeight: 600, whiteSpace: 'nowrap', mb: 0.5 }}>
+      {/* Narrow phones get a smaller title rather than a clipped one. */}
+      <Typography
+        component="p"
+        sx={{
+          fontWeight: 600,
+          fontSize: 'clamp(12px, 3.6vw, 16px)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+          mb: 0.5,
+        }}
+      >
         <Box component="span" sx={{ color: cyan.A100 }}>
           Flutter{' '}
         </Box>
