@@ -221,3 +221,24 @@ test.describe('routes', () => {
     expect(lines).toBeGreaterThan(1);
   });
 });
+
+test('offline at start: the start-up check is logged, and a sign-in once back online works', async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  // Only the entry script gets through; the SDK's chunks fail as they would offline.
+  await page.route(/\/static\/.*\.js$/, (route) =>
+    /\/static\/index-[\w-]+\.js$/.test(route.request().url())
+      ? route.continue()
+      : route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await expect.poll(() => logs.some((line) => line.startsWith('err: '))).toBe(true);
+  await expect.poll(() => indicatorColor(page)).toBe(GREY);
+
+  await page.unrouteAll();
+  await confirmPassword(page);
+  expect(await snack(page, 'Giriş Başarılı')).toMatchObject({ background: GREEN });
+  await expect.poll(() => indicatorColor(page)).toBe(LIME);
+});

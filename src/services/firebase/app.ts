@@ -5,6 +5,13 @@ let app: Promise<FirebaseApp> | null = null;
 
 /** The one Firebase app, loaded on first use so the SDK stays out of the start-up bundle. */
 export function firebaseApp(config: FirebaseWebConfig): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ initializeApp }) => initializeApp(config));
+  app ??= import('firebase/app').then(
+    ({ initializeApp }) => initializeApp(config),
+    (error: unknown) => {
+      // A chunk that failed to load (offline) is tried again next time.
+      app = null;
+      throw error;
+    },
+  );
   return app;
 }

@@ -18,6 +18,11 @@ export function createFirebaseAuth(settings: Settings): CourseAuth {
         if (emulator) sdk.connectAuthEmulator(instance, emulator, { disableWarnings: true });
         return { sdk, auth: instance };
       },
+      (error: unknown) => {
+        // Offline when the SDK was first needed: the next call loads it again.
+        auth = null;
+        throw error;
+      },
     ));
 
   return {
