@@ -1,29 +1,20 @@
-import type { Firestore } from 'firebase/firestore/lite';
 import type { Settings } from '../../shared/settings';
 import type { CourseDocuments } from '../documents';
 import { firebaseApp } from './app';
+import { loadOnce } from './loadOnce';
 
 /** Course documents from Cloud Firestore through the Lite SDK: one REST query, no listening. */
 export function createFirestoreDocuments(settings: Settings): CourseDocuments {
-  let client: Promise<{ sdk: typeof import('firebase/firestore/lite'); db: Firestore }> | null =
-    null;
-  const load = () =>
-    (client ??= Promise.all([
-      import('firebase/firestore/lite'),
-      firebaseApp(settings.firebase),
-    ]).then(
+  const load = loadOnce(() =>
+    Promise.all([import('firebase/firestore/lite'), firebaseApp(settings.firebase)]).then(
       ([sdk, app]) => {
         const db = sdk.getFirestore(app);
         const emulator = settings.localBackend.firestoreEmulator;
         if (emulator) sdk.connectFirestoreEmulator(db, emulator.host, emulator.port);
         return { sdk, db };
       },
-      (error: unknown) => {
-        // A failed chunk load is not kept, so "try again" really tries again.
-        client = null;
-        throw error;
-      },
-    ));
+    ),
+  );
 
   return {
     async fetchCourseInfo() {
