@@ -6,11 +6,12 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { profiles } from '../backend/profiles.mjs';
 import { waitForHttp } from '../backend/ports.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
 const runs = Math.max(1, Number(args.runs) || 5);
 const baseURL = `http://127.0.0.1:${profiles.bench.app}`;
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const executablePath = chromiumPath();
 
 const server = spawn(
   'node',
