@@ -4,10 +4,13 @@ import { loadEnv } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
 
+// PORT_OFFSET moves the test and bench sets, so two checkouts can run their tests at once.
+const offset = Number(process.env.PORT_OFFSET) || 0;
+
 export const profiles = {
   dev: { app: Number(process.env.PORT) || 5173, auth: 9099, docs: 9080 },
-  test: { app: 4173, auth: 9199, docs: 9180 },
-  bench: { app: 4273, auth: 9299, docs: 9280 },
+  test: { app: 4173 + offset, auth: 9199 + offset, docs: 9180 + offset },
+  bench: { app: 4273 + offset, auth: 9299 + offset, docs: 9280 + offset },
 };
 
 /** The app's VITE_ settings for a profile: the committed local values, pointed at its ports. */

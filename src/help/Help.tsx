@@ -10,6 +10,7 @@ import { useSharedElement } from '../navigation/useSharedElement';
 import { useServices } from '../services/AppServices';
 import { asset } from '../shared/asset';
 import { Screen } from '../shared/Screen';
+import { sharedTags } from '../shared/sharedTags';
 import { useSettings } from '../shared/settings';
 import { CourseInfoList } from './CourseInfoList';
 import { CourseInfoMessage } from './CourseInfoMessage';
@@ -20,12 +21,12 @@ import { useCourseInfo, type CourseInfoState } from './useCourseInfo';
 export function Help() {
   const { launcher } = useServices();
   const { courseSiteBaseUrl } = useSettings();
-  const sharedElement = useSharedElement('Ders Bilgisi');
+  const sharedElement = useSharedElement(sharedTags.courseInfo);
   const { state, retry } = useCourseInfo();
 
   return (
     <Screen
-      title="Ders Bilgisi"
+      title={sharedTags.courseInfo}
       floatingAction={
         <Fab
           variant="extended"

@@ -1,3 +1,5 @@
+import { sharedTags } from '../shared/sharedTags';
+
 export interface MenuCardData {
   image: string;
   buttonText: string;
@@ -13,7 +15,7 @@ export const menuCards: readonly MenuCardData[] = [
     target: '/currentLesson',
     requiredLogin: true,
   },
-  { image: 'assets/business.jpg', buttonText: 'Ders Bilgisi', target: '/help' },
+  { image: 'assets/business.jpg', buttonText: sharedTags.courseInfo, target: '/help' },
   { image: 'assets/ux.jpg', buttonText: "Widget'lar", target: '/catalog' },
-  { image: 'assets/calendar.jpg', buttonText: 'Günün Sorusu', target: '/question' },
+  { image: 'assets/calendar.jpg', buttonText: sharedTags.question, target: '/question' },
 ];

@@ -1,4 +1,5 @@
 import { lazyRoute, type RouteTable } from '../navigation/navigator';
+import { sharedTags } from '../shared/sharedTags';
 
 /** Every named route and its screen; each push makes a fresh screen. */
 export const routes: RouteTable = {
@@ -37,10 +38,11 @@ export const routes: RouteTable = {
   '/help': lazyRoute(
     () => import('../help/Help'),
     (m) => m.Help,
-    ['Ders Bilgisi'],
+    [sharedTags.courseInfo],
   ),
   '/question': lazyRoute(
     () => import('../question/Question'),
     (m) => m.Question,
+    [sharedTags.question],
   ),
 };

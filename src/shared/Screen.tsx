@@ -40,7 +40,9 @@ export function Screen({
       <ArrowBack />
     </IconButton>
   ) : null;
-  const heading = (
+  // An empty title shows nothing, and leaves no empty heading for screen readers to announce.
+  const hasTitle = title !== '' && title !== null && title !== undefined;
+  const heading = hasTitle ? (
     <Typography
       variant="h6"
       component="h1"
@@ -49,6 +51,8 @@ export function Screen({
     >
       {title}
     </Typography>
+  ) : (
+    <Box sx={centerTitle ? undefined : { flex: 1 }} />
   );
 
   return (
