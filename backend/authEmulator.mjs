@@ -36,7 +36,14 @@ export async function startAuthEmulator({ port, projectId, verbose = false }) {
     {
       cwd: dir,
       stdio: ['ignore', verbose ? 'inherit' : 'ignore', 'inherit'],
-      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
+      env: {
+        ...process.env,
+        NO_UPDATE_NOTIFIER: '1',
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1',
+        // The emulator hub keeps a per-project locator file in the temp folder; a folder of its
+        // own keeps two local backends (tests and benchmarks side by side) from finding each other.
+        TMPDIR: dir,
+      },
     },
   );
   const exited = new Promise((resolve) => child.once('exit', resolve));
