@@ -1,0 +1,196 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const PURPLE = 'rgb(156, 39, 176)';
+const BLUE_ACCENT = 'rgb(68, 138, 255)';
+const AMBER = 'rgb(255, 193, 7)';
+const YELLOW_ACCENT = 'rgb(255, 255, 0)';
+const INDIGO_900 = 'rgb(26, 35, 126)';
+const WHITE = 'rgb(255, 255, 255)';
+const LIGHT_GREY = 'rgb(224, 224, 224)';
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+  x: b.x + b.width / 2,
+  y: b.y + b.height / 2,
+});
+const colour = (locator: Locator, property: 'color' | 'backgroundColor' = 'color') =>
+  locator.evaluate((el, p) => getComputedStyle(el)[p], property);
+
+test.describe('"/animation"', () => {
+  const star = (page: Page) => page.getByTestId('star');
+  const body = (page: Page) => page.getByRole('main');
+
+  /** Hands the page's frame callbacks to the test, which runs them at the timestamps it picks. */
+  async function holdFrames(page: Page) {
+    await page.addInitScript(() => {
+      const waiting = new Map<number, Parameters<typeof requestAnimationFrame>[0]>();
+      let next = 1;
+      window.requestAnimationFrame = (callback) => (waiting.set(next, callback), next++);
+      window.cancelAnimationFrame = (handle) => void waiting.delete(handle);
+      Object.assign(window, {
+        frameAt: (timestamp: number) => {
+          const callbacks = [...waiting.values()];
+          waiting.clear();
+          for (const callback of callbacks) callback(timestamp);
+        },
+        framesWaiting: () => waiting.size,
+      });
+    });
+    return {
+      at: (seconds: number) =>
+        page.evaluate((t) => Reflect.get(window, 'frameAt')(t), 1000 + seconds * 1000),
+      waiting: (): Promise<number> => page.evaluate(() => Reflect.get(window, 'framesWaiting')()),
+    };
+  }
+
+  /** The star as the student sees it: its size, how far its centre lies below the body's, its colour. */
+  async function shownStar(page: Page) {
+    const [s, b] = [await box(star(page)), await box(body(page))];
+    return {
+      size: Math.round(s.width * 10) / 10,
+      height: Math.round(s.height * 10) / 10,
+      drop: Math.round((centre(s).y - centre(b).y) * 10) / 10,
+      offCentre: Math.round(centre(s).x - centre(b).x),
+      colour: await colour(star(page)),
+    };
+  }
+
+  test('the star grows, moves down 50 and turns yellow in a second, and comes back in the next', async ({
+    page,
+  }) => {
+    const frames = await holdFrames(page);
+    await page.goto('/animation');
+    await expect(page.getByRole('heading', { name: 'Flutter Giriş' })).toBeVisible();
+    await expect(star(page)).toBeVisible();
+    expect(await colour(body(page).locator('..'), 'backgroundColor')).toBe(INDIGO_900);
+
+    const rest = { size: 50, height: 50, drop: 0, offCentre: 0, colour: AMBER };
+    expect(await shownStar(page)).toEqual(rest);
+    for (const [seconds, shown] of [
+      [0, rest],
+      [0.5, { size: 100, height: 100, drop: 25, offCentre: 0, colour: 'rgb(255, 224, 4)' }],
+      [1, { size: 150, height: 150, drop: 50, offCentre: 0, colour: YELLOW_ACCENT }],
+      [1.5, { size: 100, height: 100, drop: 25, offCentre: 0, colour: 'rgb(255, 224, 4)' }],
+      [2, rest],
+    ] as const) {
+      await frames.at(seconds);
+      expect(await shownStar(page), `at ${seconds} s`).toEqual(shown);
+    }
+  });
+
+  test('runs both ways on the real frame clock, and is gone once left', async ({ page }) => {
+    await page.goto('/animation');
+    const size = () =>
+      Number(document.querySelector<SVGElement>('[data-testid="star"]')!.dataset.size);
+    await page.waitForFunction(`(${size})() > 140`);
+    await page.waitForFunction(`(${size})() < 60`);
+    await page.waitForFunction(`(${size})() > 140`);
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
+    await expect(star(page)).toHaveCount(0);
+  });
+
+  test('leaves no frame callback behind when closed', async ({ page }) => {
+    const frames = await holdFrames(page);
+    await page.goto('/animation');
+    await expect(star(page)).toBeVisible();
+    await frames.at(0);
+    await frames.at(0.5);
+    expect(await frames.waiting()).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(star(page)).toHaveCount(0);
+    await frames.at(1);
+    expect(await frames.waiting()).toBe(0);
+  });
+});
+
+test.describe('"/bars"', () => {
+  const bar = (page: Page) => page.getByRole('banner');
+  const title = (page: Page) => bar(page).getByRole('heading', { name: 'Başlık' });
+  const press = (page: Page, label: string) => page.getByRole('button', { name: label }).click();
+  const LABELS = ['Arkaplan Rengini Değiştir', 'Düğmeleri Göster', 'Metni Göster', 'Metni Ortala'];
+
+  async function expectAllOff(page: Page) {
+    await expect(bar(page).getByRole('heading')).toHaveCount(0);
+    await expect(bar(page).getByRole('button')).toHaveCount(1);
+    await expect(bar(page).getByRole('button', { name: 'Geri' })).toBeVisible();
+    await expect.poll(() => colour(bar(page), 'backgroundColor')).toBe(PURPLE);
+  }
+
+  test('opens with all four off, and every fresh opening does', async ({ page }) => {
+    await page.goto('/bars');
+    await expectAllOff(page);
+    expect(await colour(page.getByRole('main').locator('..'), 'backgroundColor')).toBe(LIGHT_GREY);
+
+    // Four amber buttons, each as wide as the body less 15 on each side, centred as a group.
+    const buttons = LABELS.map((label) => page.getByRole('button', { name: label }));
+    const boxes = await Promise.all(buttons.map(box));
+    for (const [i, b] of boxes.entries()) {
+      expect(b.x).toBeCloseTo(15, 0);
+      expect(b.width).toBeCloseTo(412 - 30, 0);
+      expect(await colour(buttons[i]!, 'backgroundColor')).toBe(AMBER);
+    }
+    const main = await box(page.getByRole('main'));
+    const groupMiddle = (boxes[0]!.y + boxes[3]!.y + boxes[3]!.height) / 2;
+    expect(groupMiddle).toBeCloseTo(centre(main).y, 0);
+
+    for (const label of LABELS) await press(page, label);
+    await expect(title(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
+    await page.goto('/bars');
+    await expectAllOff(page);
+  });
+
+  test('places the title at the start or in the centre, and back', async ({ page }) => {
+    await page.goto('/bars');
+    const back = await box(bar(page).getByRole('button', { name: 'Geri' }));
+    const barBox = await box(bar(page));
+
+    await press(page, 'Metni Göster');
+    const atStart = await box(title(page));
+    expect(atStart.x).toBeGreaterThan(back.x + back.width);
+    expect(atStart.x).toBeLessThan(back.x + back.width + 40);
+
+    await press(page, 'Metni Ortala');
+    await expect
+      .poll(async () => Math.round(centre(await box(title(page))).x))
+      .toBe(Math.round(centre(barBox).x));
+
+    await press(page, 'Düğmeleri Göster');
+    // Still centred on the bar with the actions at its end.
+    expect(Math.round(centre(await box(title(page))).x)).toBe(Math.round(centre(barBox).x));
+
+    await press(page, 'Metni Ortala');
+    await expect
+      .poll(async () => Math.round((await box(title(page))).x))
+      .toBe(Math.round(atStart.x));
+  });
+
+  test('switches the blue background and the two inert actions', async ({ page }) => {
+    await page.goto('/bars');
+    await press(page, 'Arkaplan Rengini Değiştir');
+    await expect.poll(() => colour(bar(page), 'backgroundColor')).toBe(BLUE_ACCENT);
+
+    await press(page, 'Düğmeleri Göster');
+    const heart = bar(page).getByRole('button', { name: 'Favori' });
+    const gear = bar(page).getByRole('button', { name: 'Ayarlar' });
+    await expect(bar(page).getByRole('button')).toHaveCount(3);
+    expect((await box(heart)).x).toBeLessThan((await box(gear)).x);
+    expect(await colour(heart.locator('svg'))).toBe(WHITE);
+    expect(await colour(gear.locator('svg'))).toBe(AMBER);
+
+    await heart.click();
+    await gear.click();
+    await expect(page).toHaveURL(/\/bars$/);
+    await expect(bar(page).getByRole('button')).toHaveCount(3);
+    await expect(bar(page).getByRole('heading')).toHaveCount(0);
+    expect(await colour(bar(page), 'backgroundColor')).toBe(BLUE_ACCENT);
+
+    await press(page, 'Arkaplan Rengini Değiştir');
+    await press(page, 'Düğmeleri Göster');
+    await expectAllOff(page);
+  });
+});
