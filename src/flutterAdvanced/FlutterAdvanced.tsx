@@ -1,6 +1,6 @@
-import { Screen } from '../shared/Screen';
+import { CurriculumScreen } from '../shared/curriculum/CurriculumScreen';
 
-// Bare page until its content is built.
+// Its topics are not written yet: the screen stands as an empty list under its title.
 export function FlutterAdvanced() {
-  return <Screen title="İleri Konular" />;
+  return <CurriculumScreen title="İleri Konular" entries={[]} />;
 }
