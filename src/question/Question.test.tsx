@@ -19,7 +19,6 @@ describe('question of the day', () => {
     expect(
       screen.getByRole('heading', {
         name: 'Flutter aşağıdakilerden hangisi tarafından geliştirilmektedir?',
-        exact: true,
       }),
     ).toBeInTheDocument();
     expect(

@@ -26,7 +26,7 @@ function blocks(entries: readonly CurriculumEntry[]): Block[] {
 /** The body of a curriculum screen: one scrolling column, every entry built at once. */
 export function CurriculumList({ entries }: { entries: readonly CurriculumEntry[] }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', py: 0.5 }}>
       {blocks(entries).map((block) =>
         block.kind === 'heading' ? (
           <GroupHeading key={block.at} text={block.text} />
