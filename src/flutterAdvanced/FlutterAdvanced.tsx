@@ -1,6 +1,6 @@
 import { CurriculumScreen } from '../shared/curriculum/CurriculumScreen';
 
-// Its topics are not written yet: the screen stands as an empty list under its title.
+// No topics: the title over an empty grey body.
 export function FlutterAdvanced() {
   return <CurriculumScreen title="İleri Konular" entries={[]} />;
 }

@@ -59,7 +59,7 @@ export function Question() {
             </Card>
           ))}
         </Box>
-        {/* The press shows its feedback; checking answers is not part of the app yet. */}
+        {/* Only the press feedback: the app checks no answer. */}
         <Button variant="contained" sx={{ alignSelf: 'flex-end', m: 1 }}>
           Kontrol
         </Button>
