@@ -1,6 +1,6 @@
-import { Screen } from '../shared/Screen';
+import { CurriculumScreen } from '../shared/curriculum/CurriculumScreen';
+import { deployEntries } from './deployEntries';
 
-// Bare page until its content is built.
 export function Deploy() {
-  return <Screen title="Yayınlama Konuları" />;
+  return <CurriculumScreen title="Yayınlama Konuları" entries={deployEntries} />;
 }

@@ -1,6 +1,6 @@
-import { Screen } from '../shared/Screen';
+import { CurriculumScreen } from '../shared/curriculum/CurriculumScreen';
+import { designEntries } from './designEntries';
 
-// Bare page until its content is built.
 export function Design() {
-  return <Screen title="İleri Konular" />;
+  return <CurriculumScreen title="İleri Konular" entries={designEntries} />;
 }

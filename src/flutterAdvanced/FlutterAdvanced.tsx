@@ -1,6 +1,6 @@
-import { Screen } from '../shared/Screen';
+import { CurriculumScreen } from '../shared/curriculum/CurriculumScreen';
 
-// Bare page until its content is built.
+// No topics: the title over an empty grey body.
 export function FlutterAdvanced() {
-  return <Screen title="İleri Konular" />;
+  return <CurriculumScreen title="İleri Konular" entries={[]} />;
 }

@@ -1,6 +1,6 @@
-import { Screen } from '../shared/Screen';
+import { CurriculumScreen } from '../shared/curriculum/CurriculumScreen';
+import { level1Entries } from './level1Entries';
 
-// Bare page until its content is built.
 export function Level1() {
-  return <Screen title="Temel Konular" />;
+  return <CurriculumScreen title="Temel Konular" entries={level1Entries} />;
 }
