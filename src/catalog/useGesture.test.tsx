@@ -190,6 +190,15 @@ describe('useGesture', () => {
     expect(fireEvent.contextMenu(box())).toBe(false);
   });
 
+  it.each([
+    ['a tap that fired', 'tap', false],
+    ['a tap on a box waiting for a double tap', 'doubleTap', true],
+  ] as const)('drops the click the browser makes of %s, and only then', (_, gesture, clickKept) => {
+    render(<GestureBox gesture={gesture} onGesture={() => {}} />);
+    run(tap());
+    expect(fireEvent.touchEnd(box())).toBe(clickKept);
+  });
+
   it('fires nothing once unmounted mid-press', () => {
     const onGesture = vi.fn();
     const { unmount } = render(<GestureBox gesture="longPress" onGesture={onGesture} />);

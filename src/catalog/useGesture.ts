@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type TouchEvent } from 'react';
 
 export type Gesture = 'tap' | 'doubleTap' | 'longPress';
 
@@ -40,6 +40,12 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
   useEffect(() => {
     handler.current = onGesture;
   });
+  // Set when a touch produced the gesture, so the click the browser makes of it is dropped.
+  const fired = useRef(false);
+  const fire = () => {
+    fired.current = true;
+    handler.current();
+  };
 
   const stopHold = () => {
     if (holdTimer.current !== null) clearTimeout(holdTimer.current);
@@ -66,6 +72,7 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
   return {
     onPointerDown(event: PointerEvent) {
       if (!event.isPrimary || event.button !== 0) return;
+      fired.current = false;
       // Moves and the release still reach us when the pointer strays off the element.
       event.currentTarget.setPointerCapture?.(event.pointerId);
       stopHold();
@@ -86,7 +93,7 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
       holdTimer.current = setTimeout(() => {
         holdTimer.current = null;
         spoil(started);
-        if (gesture === 'longPress') handler.current();
+        if (gesture === 'longPress') fire();
       }, LONG_PRESS_TIME);
     },
     onPointerMove(event: PointerEvent) {
@@ -101,11 +108,11 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
       stopHold();
       if (current.spoilt) return;
       if (gesture === 'tap') {
-        handler.current();
+        fire();
       } else if (gesture === 'doubleTap') {
         if (firstTap.current) {
           forgetFirstTap();
-          handler.current();
+          fire();
         } else {
           firstTap.current = { x: current.x, y: current.y };
           windowTimer.current = setTimeout(forgetFirstTap, DOUBLE_TAP_TIMEOUT);
@@ -117,6 +124,13 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
       if (current?.pointerId !== event.pointerId) return;
       spoil(current);
       press.current = null;
+    },
+    // The click a finger's tap turns into would land on whatever the gesture opened,
+    // such as a dialog's barrier, and close it again.
+    onTouchEnd(event: TouchEvent) {
+      if (!fired.current) return;
+      fired.current = false;
+      if (event.cancelable) event.preventDefault();
     },
     // A long press on a phone would otherwise open the browser's menu for the element.
     onContextMenu(event: { preventDefault: () => void }) {
