@@ -352,10 +352,11 @@ function decodePng(png: Buffer) {
 
 /** The separable blend modes, with the backdrop `b` and the source `s` in 0..1. */
 const blend = {
-  'color-burn': (b, s) => (b === 1 ? 1 : s === 0 ? 0 : 1 - Math.min(1, (1 - b) / s)),
-  screen: (b, s) => b + s - b * s,
-  difference: (b, s) => Math.abs(b - s),
-  'soft-light': (b, s) => {
+  'color-burn': (b: number, s: number) =>
+    b === 1 ? 1 : s === 0 ? 0 : 1 - Math.min(1, (1 - b) / s),
+  screen: (b: number, s: number) => b + s - b * s,
+  difference: (b: number, s: number) => Math.abs(b - s),
+  'soft-light': (b: number, s: number) => {
     if (s <= 0.5) return b - (1 - 2 * s) * b * (1 - b);
     const d = b <= 0.25 ? ((16 * b - 12) * b + 4) * b : Math.sqrt(b);
     return b + (2 * s - 1) * (d - b);
