@@ -294,8 +294,11 @@ test.describe('pulled past an end', () => {
     ],
     ['the home grid', (page: Page) => page.goto('/'), (page: Page) => page.getByRole('navigation')],
   ] as const) {
-    test(`${where} follows the finger and springs back on release`, async ({ page }) => {
+    test(`${where} follows the finger or the wheel, and springs back on release`, async ({
+      page,
+    }) => {
       await open(page);
+      const url = page.url();
       const content = scroller(page).locator(':scope > div');
       const finger = await touch(page, scroller(page));
       const { x, y } = finger.point;
@@ -307,6 +310,14 @@ test.describe('pulled past an end', () => {
       await finger.up();
       await expect.poll(() => offset(content)).toBe(0);
       expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+      // A pull is no tap: nothing under the finger opened.
+      expect(page.url()).toBe(url);
+      await expect(resultDialog(page)).toHaveCount(0);
+
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, -120);
+      await expect.poll(() => offset(content)).toBeGreaterThan(0);
+      await expect.poll(() => offset(content)).toBe(0);
     });
   }
 });

@@ -62,6 +62,23 @@ describe('catalog screen', () => {
     },
   );
 
+  it('shows the same elements in the same order when an entry is opened again', async () => {
+    const user = await openCatalog();
+    const icons = async () => {
+      await user.click(screen.getByRole('button', { name: 'Simgeler' }));
+      const region = await screen.findByRole('region', { name: 'Örnekler' });
+      const names = within(region)
+        .getAllByRole('img')
+        .map((icon) => icon.textContent);
+      await user.click(screen.getByRole('button', { name: 'Geri' }));
+      await waitFor(() => expect(screen.queryByRole('region', { name: 'Örnekler' })).toBeNull());
+      return names;
+    };
+    const first = await icons();
+    expect(first).toHaveLength(9);
+    expect(await icons()).toEqual(first);
+  });
+
   it('opens the result dialog above the entry screen, and closes it back onto that screen', async () => {
     const user = await openCatalog();
     await user.click(screen.getByRole('button', { name: 'Düğmeler' }));

@@ -28,7 +28,13 @@ export function buildButtonItems(showResultDialog: ShowResultDialog) {
     <IconButton key="5" aria-label="Oynat" onClick={doNothing} sx={{ p: 1 }}>
       <PlayCircleOutlineOutlined sx={{ fontSize: 24 }} />
     </IconButton>,
-    <Box key="6" component="span" onClick={doNothing} sx={{ display: 'block' }}>
+    <Box
+      key="6"
+      component="span"
+      onClick={doNothing}
+      // A plain detector: not even the browser's own tap highlight.
+      sx={{ display: 'block', WebkitTapHighlightColor: 'transparent' }}
+    >
       <LogoMark palette={blue} label="Mavi logo" />
     </Box>,
     <ButtonBase

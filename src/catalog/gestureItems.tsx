@@ -29,6 +29,7 @@ function GestureBox({
         WebkitUserSelect: 'none',
         WebkitTouchCallout: 'none',
         touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
         '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
       }}
     >
