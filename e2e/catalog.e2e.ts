@@ -217,6 +217,23 @@ test.describe('the gesture boxes', () => {
     await expect(resultDialog(page)).toHaveText('Uzun süre dokun');
   });
 
+  test('each works with a mouse too, and the release does not close what it opened', async ({
+    page,
+  }) => {
+    await box(page, 'Dokun').click();
+    await expect(resultDialog(page)).toHaveText('Dokundun');
+    await page.goBack();
+    await expect(resultDialog(page)).toHaveCount(0);
+
+    const held = (await box(page, 'Uzun süre dokun').boundingBox())!;
+    await page.mouse.move(held.x + held.width / 2, held.y + held.height / 2);
+    await page.mouse.down();
+    await expect(resultDialog(page)).toHaveText('Uzun süre dokun');
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await expect(resultDialog(page)).toHaveText('Uzun süre dokun');
+  });
+
   test('a single tap on the double-tap or the long-press box opens nothing, also later', async ({
     page,
   }) => {
