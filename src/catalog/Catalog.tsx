@@ -1,6 +1,23 @@
+import { useState } from 'react';
+import { grey } from '@mui/material/colors';
 import { Screen } from '../shared/Screen';
+import { buildCatalogContent } from './catalogContent';
+import { CatalogItemWidget } from './CatalogItemWidget';
+import { LazyList } from './LazyList';
+import { useShowResultDialog } from './useShowResultDialog';
 
-// Bare page until its content is built.
+/** The widget catalog: one card row per entry; the content is built anew for each opening. */
 export function Catalog() {
-  return <Screen title="Widget Kataloğu" />;
+  const showResultDialog = useShowResultDialog();
+  const [{ catalogEntries }] = useState(() => buildCatalogContent(showResultDialog));
+  return (
+    <Screen title="Widget Kataloğu" background={grey[300]}>
+      <LazyList
+        label="Katalog"
+        count={catalogEntries.length}
+        estimateSize={74}
+        renderRow={(index) => <CatalogItemWidget entry={catalogEntries[index]!} />}
+      />
+    </Screen>
+  );
 }

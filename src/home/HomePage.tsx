@@ -6,6 +6,7 @@ import { amber, cyan } from '@mui/material/colors';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { useNavigator } from '../navigation/navigator';
 import { asset } from '../shared/asset';
+import { BouncingScroll } from '../shared/BouncingScroll';
 import { Screen } from '../shared/Screen';
 import { connection, getUserColor, type Connection } from './connection';
 import { CourseSnackbar, type ShowSnack, type SnackMessage } from './CourseSnackbar';
@@ -72,14 +73,11 @@ export function HomePage() {
           Eğitmen: Orkan SÜVERCİ
         </Typography>
       </Box>
-      <Box
+      <BouncingScroll
         component="nav"
         aria-label="Menü"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
+        sx={{ flex: 1, minHeight: 0 }}
+        contentSx={{
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           gridAutoRows: 'min-content',
@@ -101,7 +99,7 @@ export function HomePage() {
             />
           </Box>
         ))}
-      </Box>
+      </BouncingScroll>
       <CourseSnackbar
         message={snack}
         onClose={() => setSnack((s) => (s ? { ...s, open: false } : s))}

@@ -1,0 +1,80 @@
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { BouncingScroll } from '../shared/BouncingScroll';
+
+const focusRing = {
+  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
+};
+
+/**
+ * A vertical list that builds only the rows in view, measuring each as it
+ * comes. With `bounce`, pulling past either end springs back.
+ */
+export function LazyList({
+  label,
+  count,
+  estimateSize,
+  bounce = false,
+  renderRow,
+}: {
+  label: string;
+  count: number;
+  estimateSize: number;
+  bounce?: boolean;
+  renderRow: (index: number) => ReactNode;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // The virtualizer re-renders this component on scroll and resize by itself; nothing
+  // here is memoized on its functions, which is what the rule guards against.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+  });
+
+  const rows = (
+    <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          role="listitem"
+          aria-setsize={count}
+          aria-posinset={item.index + 1}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            // Keeps the rows' margins inside the measured box.
+            display: 'flow-root',
+            transform: `translateY(${item.start}px)`,
+          }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </Box>
+  );
+
+  const scroller = { flex: 1, minHeight: 0, ...focusRing };
+  return bounce ? (
+    <BouncingScroll ref={scrollRef} role="region" aria-label={label} tabIndex={0} sx={scroller}>
+      {rows}
+    </BouncingScroll>
+  ) : (
+    <Box
+      ref={scrollRef}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      sx={{ ...scroller, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {rows}
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+
+/** One catalog entry: its demonstration elements in display order, and its label. */
+export interface CatalogEntry {
+  /** The very list the catalog screen holds; null for an entry with nothing to show. */
+  items: readonly ReactElement[] | null;
+  detail: string;
+}
+
+/** Opens the result dialog over the top page; shows "Devam" when no text is given. */
+export type ShowResultDialog = (options?: { text?: string }) => Promise<unknown>;

@@ -1,0 +1,145 @@
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type TouchEvent } from 'react';
+
+export type Gesture = 'tap' | 'doubleTap' | 'longPress';
+
+/** How long a press must be held to be a long press, and how short a tap must be. */
+export const LONG_PRESS_TIME = 500;
+/** The most time between the first tap's release and the second tap's press. */
+export const DOUBLE_TAP_TIMEOUT = 300;
+/** How far a finger may drift while pressing before the press stops counting. */
+export const TOUCH_SLOP = 18;
+/** How far apart the two taps of a double tap may land. */
+export const DOUBLE_TAP_SLOP = 100;
+
+interface Press {
+  pointerId: number;
+  x: number;
+  y: number;
+  /** Set once the press moved too far or was held too long to be a tap. */
+  spoilt: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const far = (dx: number, dy: number, limit: number) => dx * dx + dy * dy > limit * limit;
+
+/**
+ * Recognises exactly one gesture on an element, with touch or a mouse, and
+ * ignores every other: a tap is a short press that stays in place; a double tap
+ * is a second tap pressed soon after and near the first; a long press is a
+ * hold that stays in place until the time is up. Enter and Space stand in for
+ * the gesture, so the element also works from a keyboard.
+ */
+export function useGesture(gesture: Gesture, onGesture: () => void) {
+  const press = useRef<Press | null>(null);
+  // The first tap of a double tap, kept only while the second may still come.
+  const firstTap = useRef<{ x: number; y: number } | null>(null);
+  const holdTimer = useRef<Timer | null>(null);
+  const windowTimer = useRef<Timer | null>(null);
+  const handler = useRef(onGesture);
+  useEffect(() => {
+    handler.current = onGesture;
+  });
+  // Set when a touch produced the gesture, so the click the browser makes of it is dropped.
+  const fired = useRef(false);
+  const fire = () => {
+    fired.current = true;
+    handler.current();
+  };
+
+  const stopHold = () => {
+    if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+  };
+  const forgetFirstTap = () => {
+    if (windowTimer.current !== null) clearTimeout(windowTimer.current);
+    windowTimer.current = null;
+    firstTap.current = null;
+  };
+  useEffect(
+    () => () => {
+      stopHold();
+      forgetFirstTap();
+    },
+    [],
+  );
+  const spoil = (current: Press) => {
+    current.spoilt = true;
+    stopHold();
+    forgetFirstTap();
+  };
+
+  return {
+    onPointerDown(event: PointerEvent) {
+      if (!event.isPrimary || event.button !== 0) return;
+      fired.current = false;
+      // Moves and the release still reach us when the pointer strays off the element.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      stopHold();
+      const started: Press = {
+        pointerId: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        spoilt: false,
+      };
+      press.current = started;
+      const first = firstTap.current;
+      if (first && far(started.x - first.x, started.y - first.y, DOUBLE_TAP_SLOP)) forgetFirstTap();
+      else if (windowTimer.current !== null) {
+        // The second press came in time; only its release is still needed.
+        clearTimeout(windowTimer.current);
+        windowTimer.current = null;
+      }
+      holdTimer.current = setTimeout(() => {
+        holdTimer.current = null;
+        spoil(started);
+        if (gesture === 'longPress') fire();
+      }, LONG_PRESS_TIME);
+    },
+    onPointerMove(event: PointerEvent) {
+      const current = press.current;
+      if (!current || current.pointerId !== event.pointerId || current.spoilt) return;
+      if (far(event.clientX - current.x, event.clientY - current.y, TOUCH_SLOP)) spoil(current);
+    },
+    onPointerUp(event: PointerEvent) {
+      const current = press.current;
+      if (!current || current.pointerId !== event.pointerId) return;
+      press.current = null;
+      stopHold();
+      if (current.spoilt) return;
+      if (gesture === 'tap') {
+        fire();
+      } else if (gesture === 'doubleTap') {
+        if (firstTap.current) {
+          forgetFirstTap();
+          fire();
+        } else {
+          firstTap.current = { x: current.x, y: current.y };
+          windowTimer.current = setTimeout(forgetFirstTap, DOUBLE_TAP_TIMEOUT);
+        }
+      }
+    },
+    onPointerCancel(event: PointerEvent) {
+      const current = press.current;
+      if (current?.pointerId !== event.pointerId) return;
+      spoil(current);
+      press.current = null;
+    },
+    // The click a finger's tap turns into would land on whatever the gesture opened,
+    // such as a dialog's barrier, and close it again.
+    onTouchEnd(event: TouchEvent) {
+      if (!fired.current) return;
+      fired.current = false;
+      if (event.cancelable) event.preventDefault();
+    },
+    // A long press on a phone would otherwise open the browser's menu for the element.
+    onContextMenu(event: { preventDefault: () => void }) {
+      event.preventDefault();
+    },
+    onKeyDown(event: KeyboardEvent) {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      handler.current();
+    },
+  };
+}
