@@ -47,6 +47,9 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,woff2,jpg,png,svg}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
+        // A new version takes over open pages at once; the registration then reloads them.
+        skipWaiting: true,
+        clientsClaim: true,
       },
     }),
   ],

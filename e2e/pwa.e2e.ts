@@ -1,0 +1,193 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+const TITLE = 'Flutter ile Mobil Uygulama Geliştirme Kursu';
+const HOME = 'Ders Yardımcı Uygulaması';
+
+// What each route shows, by a mark that stays when the screen grows: its app bar heading,
+// or the back control where the bar has no title (null).
+const routes: [path: string, heading: string | null][] = [
+  ['/', HOME],
+  ['/currentLesson', 'Canlı Ders Verileri'],
+  ['/level1', 'Temel Konular'],
+  ['/animation', 'Flutter Giriş'],
+  ['/flutterAdvanced', 'İleri Konular'],
+  ['/bars', null],
+  ['/catalog', 'Widget Kataloğu'],
+  ['/design', 'İleri Konular'],
+  ['/deploy', 'Yayınlama Konuları'],
+  ['/help', 'Ders Bilgisi'],
+  ['/question', 'Günün Sorusu'],
+];
+
+const markOf = (page: Page, heading: string | null) =>
+  heading === null
+    ? page.getByRole('button', { name: 'Geri' })
+    : page.getByRole('heading', { name: heading, exact: true });
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+
+/** A page server of our own over the test build, so the test can stop it: paths without a file get the app, as on Hosting. */
+async function startPageServer(): Promise<{ url: string; stop: () => Promise<void> }> {
+  const root = new URL('../dist-test/', import.meta.url).pathname;
+  const server = createServer(async (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url!, 'http://x').pathname));
+    const file = join(root, path.endsWith('/') ? 'index.html' : path);
+    const body = await readFile(file.startsWith(root) ? file : join(root, 'index.html')).catch(
+      () => null,
+    );
+    const found = body !== null;
+    response.writeHead(200, {
+      'Content-Type': types[found ? extname(file) : '.html'] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    response.end(found ? body : await readFile(join(root, 'index.html')));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** Resolves once a service worker controls the page, which happens after it has precached the app. */
+function controlledByServiceWorker(page: Page) {
+  return page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
+async function confirmPassword(page: Page) {
+  await page.getByRole('button', { name: /Giriş yap/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Ders Şifresini Giriniz' });
+  await dialog.getByRole('button', { name: 'Şifreyi onayla' }).click();
+}
+
+test('Chromium finds the app installable, with a manifest of the app title, purple on white, standalone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+  await controlledByServiceWorker(page);
+  const cdp = await page.context().newCDPSession(page);
+
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Playwright's contexts are incognito, where Chromium never installs: that one error is not ours.
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+
+  const { url, errors, data } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+  const origin = new URL(page.url()).origin;
+  const manifest = JSON.parse(data!);
+  expect(manifest).toMatchObject({
+    name: TITLE,
+    display: 'standalone',
+    theme_color: '#9c27b0',
+    background_color: '#ffffff',
+  });
+  expect(new URL(manifest.start_url, url).href).toBe(`${origin}/`);
+  expect(new URL(manifest.scope, url).href).toBe(`${origin}/`);
+  for (const icon of manifest.icons) {
+    const response = await page.request.get(new URL(icon.src, url).href);
+    expect(response.headers()['content-type'], icon.src).toBe('image/png');
+  }
+
+  const colorScheme = await page.evaluate(
+    () => getComputedStyle(document.documentElement).colorScheme,
+  );
+  expect(colorScheme).toBe('light');
+});
+
+test('the page policy lets the app sign in, load the course information and open every screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+  const policy = await page.request.get('/').then((r) => r.text());
+  expect(policy).toContain('http-equiv="Content-Security-Policy"');
+
+  await page.goto('/');
+  await confirmPassword(page);
+  await expect(page.getByRole('status').filter({ hasText: 'Giriş Başarılı' })).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
+  await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
+  expect(await violations()).toEqual([]);
+
+  for (const [path, heading] of routes) {
+    await page.goto(path);
+    await expect(markOf(page, heading), path).toBeVisible();
+    expect(await violations(), path).toEqual([]);
+  }
+});
+
+test('after a first visit the app opens with its page server stopped, and every screen works', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const pages = await startPageServer();
+  try {
+    await page.goto(pages.url);
+    await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+    await controlledByServiceWorker(page);
+  } finally {
+    await pages.stop();
+  }
+  await expect(fetch(pages.url)).rejects.toThrow();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('button')).toHaveCount(4);
+
+  for (const [path, heading] of routes) {
+    await page.goto(`${pages.url}${path}`);
+    await expect(markOf(page, heading), path).toBeVisible();
+  }
+  // The pictures come from the cache too.
+  const pictures = await page.goto(`${pages.url}/`).then(() =>
+    page.locator('img').evaluateAll((imgs) =>
+      imgs.map((img) => ({
+        src: img.getAttribute('src'),
+        ok: (img as HTMLImageElement).naturalWidth > 0,
+      })),
+    ),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.filter((p) => !p.ok)).toEqual([]);
+
+  // With no network at all, the services fail the way the screens say they do.
+  await context.setOffline(true);
+  await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
+  await expect(page.getByText('Ders bilgileri yüklenemedi.')).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+  await confirmPassword(page);
+  await expect(page.getByRole('status').filter({ hasText: 'Şifre Hatalı' })).toBeVisible();
+});
