@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -41,26 +41,43 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** A page server of our own over the test build, so the test can stop it: paths without a file get the app, as on Hosting. */
-async function startPageServer(): Promise<{ url: string; stop: () => Promise<void> }> {
+interface PageServer {
+  url: string;
+  /** Serves a new release: the same app with a service worker that differs by a byte or two. */
+  deploy(): void;
+  stop(): Promise<void>;
+}
+
+const isFile = (path: string) =>
+  stat(path).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+
+/** A page server of our own over the test build, so the test can stop it; paths without a file get the app, as on Hosting. */
+async function startPageServer(): Promise<PageServer> {
   const root = new URL('../dist-test/', import.meta.url).pathname;
+  let release = 0;
   const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url!, 'http://x').pathname));
-    const file = join(root, path.endsWith('/') ? 'index.html' : path);
-    const body = await readFile(file.startsWith(root) ? file : join(root, 'index.html')).catch(
-      () => null,
-    );
-    const found = body !== null;
+    const requested = join(root, normalize(new URL(request.url!, 'http://x').pathname));
+    const file =
+      requested.startsWith(root) && (await isFile(requested))
+        ? requested
+        : join(root, 'index.html');
+    let body = await readFile(file);
+    if (file === join(root, 'sw.js'))
+      body = Buffer.concat([body, Buffer.from(`\n// ${release}\n`)]);
     response.writeHead(200, {
-      'Content-Type': types[found ? extname(file) : '.html'] ?? 'application/octet-stream',
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    response.end(found ? body : await readFile(join(root, 'index.html')));
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    deploy: () => void release++,
     stop: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
@@ -190,4 +207,24 @@ test('after a first visit the app opens with its page server stopped, and every 
   await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
   await confirmPassword(page);
   await expect(page.getByRole('status').filter({ hasText: 'Şifre Hatalı' })).toBeVisible();
+});
+
+test('a new release takes over by itself: its service worker activates and the open page reloads', async ({
+  page,
+}) => {
+  const pages = await startPageServer();
+  try {
+    await page.goto(pages.url);
+    await controlledByServiceWorker(page);
+    // Marks this page load: a reload forgets it.
+    await page.evaluate(() => Object.assign(window, { beforeRelease: true }));
+
+    pages.deploy();
+    // What the browser does by itself on navigations and every day: look for a new worker.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r!.update()));
+    await page.waitForFunction(() => !('beforeRelease' in window), undefined, { timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+  } finally {
+    await pages.stop();
+  }
 });
