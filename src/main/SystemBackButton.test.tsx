@@ -27,7 +27,7 @@ const homeHeading = () => screen.getByRole('heading', { name: 'Ders Yardımcı U
 
 async function start(path: string) {
   const app = new FakeAppPlugin();
-  renderApp({ path, services: { systemBack: capacitorSystemBack(async () => app) } });
+  renderApp({ path, services: { systemBack: capacitorSystemBack(async () => ({ app })) } });
   await waitFor(() => expect(app.listeners.size).toBe(1));
   return app;
 }
@@ -68,14 +68,14 @@ describe("Android's back button", () => {
 
   it('stops listening when the app goes, even before the plugin has loaded', async () => {
     const app = new FakeAppPlugin();
-    let loaded!: (plugin: BackButtonPlugin) => void;
+    let loaded!: (plugin: { app: BackButtonPlugin }) => void;
     const systemBack = capacitorSystemBack(() => new Promise((r) => (loaded = r)));
     const stop = systemBack.listen(() => {});
     stop();
-    await act(async () => loaded(app));
+    await act(async () => loaded({ app }));
     expect(app.listeners.size).toBe(0);
 
-    const stopLater = capacitorSystemBack(async () => app).listen(() => {});
+    const stopLater = capacitorSystemBack(async () => ({ app })).listen(() => {});
     await waitFor(() => expect(app.listeners.size).toBe(1));
     stopLater();
     await waitFor(() => expect(app.listeners.size).toBe(0));

@@ -4,7 +4,7 @@ import { browserTabLauncher, type BrowserPlugin } from './browserTabLauncher';
 function fakeBrowser() {
   const opened: string[] = [];
   const plugin: BrowserPlugin = { open: async ({ url }) => void opened.push(url) };
-  return { opened, launcher: browserTabLauncher(async () => plugin) };
+  return { opened, launcher: browserTabLauncher(async () => ({ browser: plugin })) };
 }
 
 describe('browserTabLauncher', () => {
@@ -28,7 +28,7 @@ describe('browserTabLauncher', () => {
 
   it('reports a tab that failed to open as a failure, not as opened', async () => {
     const launcher = browserTabLauncher(async () => ({
-      open: () => Promise.reject(new Error('no browser')),
+      browser: { open: () => Promise.reject(new Error('no browser')) },
     }));
     await expect(launcher.launch('https://kurs.example.com/')).rejects.toThrow('no browser');
   });

@@ -6,18 +6,21 @@ export interface BackButtonPlugin {
   exitApp(): Promise<void>;
 }
 
-const loadAppPlugin = () => import('@capacitor/app').then((m): BackButtonPlugin => m.App);
+// Wrapped in an object: a plugin is a proxy that answers every property, `then` too,
+// so a promise resolved with it would try to call App.then() and fail.
+const loadAppPlugin = () =>
+  import('@capacitor/app').then((m): { app: BackButtonPlugin } => ({ app: m.App }));
 
 /** Android's back button through Capacitor's App plugin, loaded only in the native app. */
 export function capacitorSystemBack(
-  load: () => Promise<BackButtonPlugin> = loadAppPlugin,
+  load: () => Promise<{ app: BackButtonPlugin }> = loadAppPlugin,
 ): SystemBack {
   return {
     listen(handler) {
       let stopped = false;
       let remove: (() => Promise<void>) | null = null;
       void load()
-        .then((app) => app.addListener('backButton', () => handler()))
+        .then(({ app }) => app.addListener('backButton', () => handler()))
         .then((handle) => {
           // Stopped while the plugin was still loading: drop the listener at once.
           if (stopped) void handle.remove();
@@ -29,7 +32,7 @@ export function capacitorSystemBack(
       };
     },
     exitApp() {
-      void load().then((app) => app.exitApp());
+      void load().then(({ app }) => app.exitApp());
     },
   };
 }
