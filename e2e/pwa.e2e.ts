@@ -1,11 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { appEnv } from '../backend/profiles.mjs';
 
 const TITLE = 'Flutter ile Mobil Uygulama Geliştirme Kursu';
 const HOME = 'Ders Yardımcı Uygulaması';
+const env = appEnv('test');
 
 // What each route shows, by a mark that stays when the screen grows: its app bar heading,
 // or the back control where the bar has no title (null).
@@ -147,8 +150,19 @@ test('the page policy lets the app sign in, load the course information and open
   });
   const violations = () =>
     page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-  const policy = await page.request.get('/').then((r) => r.text());
-  expect(policy).toContain('http-equiv="Content-Security-Policy"');
+  // The built page carries the Hosting header's policy, plus the local backend in this local build.
+  const html = await page.request.get('/').then((r) => r.text());
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  const local = [env.VITE_AUTH_EMULATOR_URL, `http://${env.VITE_FIRESTORE_EMULATOR_HOST}`];
+  const firebaseConfig = JSON.parse(
+    readFileSync(new URL('../firebase.json', import.meta.url), 'utf8'),
+  );
+  const header = firebaseConfig.hosting.headers
+    .flatMap((rule: { headers: { key: string; value: string }[] }) => rule.headers)
+    .find((h: { key: string }) => h.key === 'Content-Security-Policy')?.value;
+  expect(meta).toBeDefined();
+  expect(meta).toContain(local.join(' '));
+  expect(meta!.replace(` ${local.join(' ')}`, '')).toBe(header);
 
   await page.goto('/');
   await confirmPassword(page);
