@@ -49,4 +49,10 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: globals.node },
   },
+  {
+    // TypeScript files keep typescript-eslint's version of the rule, which knows that
+    // parameter names in a function type are no variables.
+    files: ['**/*.ts'],
+    rules: { 'no-unused-vars': 'off' },
+  },
 );

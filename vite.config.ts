@@ -1,8 +1,58 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
+import { webManifest } from './src/services/pwa/webManifest.ts';
+
+/**
+ * Puts the Content-Security-Policy into the built page as a meta tag, so it holds in the
+ * Android app too, where no server sends headers. A local (emulator) build also allows
+ * the local backend it was built for. The dev server is left alone: its hot reload runs inline code.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let localBackend: string[] = [];
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    configResolved({ env }) {
+      const auth = env.VITE_AUTH_EMULATOR_URL as string | undefined;
+      const documents = env.VITE_FIRESTORE_EMULATOR_HOST as string | undefined;
+      localBackend = [auth ? new URL(auth).origin : '', documents ? `http://${documents}` : ''];
+      localBackend = localBackend.filter(Boolean);
+    },
+    // Right after the charset, so the policy covers every element that follows.
+    transformIndexHtml(html) {
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error(`index.html lacks ${charset}`);
+      const policy = contentSecurityPolicy(localBackend);
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      // Registered by the app itself, on the web only (never inside the Android app).
+      injectRegister: false,
+      manifest: webManifest,
+      workbox: {
+        // The shell, the fonts (woff2 is all Chromium asks for) and every picture.
+        globPatterns: ['**/*.{html,js,css,woff2,jpg,png,svg}'],
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+        // A new version takes over open pages at once; the registration then reloads them.
+        skipWaiting: true,
+        clientsClaim: true,
+      },
+    }),
+  ],
   // Pre-bundled up front: the SDK is imported lazily, and finding it late makes the dev server reload.
   optimizeDeps: { include: ['firebase/app', 'firebase/auth', 'firebase/firestore/lite'] },
   server: { host: '127.0.0.1', strictPort: true },

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';
 import { reportUnhandledRejections } from '../main/reportUnhandledRejections';
 import type { CourseInfoDocument } from '../services/documents';
+import { browserSystemBack } from '../services/systemBack';
 import type { Deferred } from '../testing/deferred';
 import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
@@ -191,6 +192,7 @@ describe('course information', () => {
             documents,
             launcher: new FakeLauncher(),
             log: new FakeLog(),
+            systemBack: browserSystemBack,
           }}
         />
       </StrictMode>,

@@ -5,6 +5,7 @@ import { HomePage } from '../home/HomePage';
 import { ServicesProvider, type AppServices } from '../services/AppServices';
 import { SettingsProvider, type Settings } from '../shared/settings';
 import { routes } from './routes';
+import { SystemBackButton } from './SystemBackButton';
 import { theme } from './theme';
 
 /** The application: theme, settings, services and the one navigation stack with home at the bottom. */
@@ -14,7 +15,15 @@ export function MyApp({ settings, services }: { settings: Settings; services: Ap
       <CssBaseline />
       <SettingsProvider value={settings}>
         <ServicesProvider value={services}>
-          <NavigatorProvider routes={routes} home={<HomePage />} />
+          <NavigatorProvider
+            routes={routes}
+            home={
+              <>
+                <HomePage />
+                <SystemBackButton />
+              </>
+            }
+          />
         </ServicesProvider>
       </SettingsProvider>
     </ThemeProvider>

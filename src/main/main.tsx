@@ -13,6 +13,11 @@ import { composeServices } from './composeServices';
 import { InvalidSettingsError, readSettings } from './readSettings';
 import { reportUnhandledRejections } from './reportUnhandledRejections';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
+import { isNativePlatform } from '../services/platform';
+import { registerServiceWorker } from '../services/pwa/registerServiceWorker';
+
+// The Android app ships its files inside the APK: a worker there would only serve stale copies.
+if (!isNativePlatform()) registerServiceWorker();
 
 const root = createRoot(document.getElementById('root')!);
 

@@ -123,6 +123,7 @@ export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: 
         if (top.kind === 'dialog') top.result = result;
         window.history.back();
       },
+      canPop: () => entriesRef.current.length > 1,
     };
   }, [routes, animate]);
 

@@ -19,6 +19,8 @@ export interface Navigator {
   showDialog<T = unknown>(dialog: ReactNode): Promise<T | undefined>;
   /** Pops the top page or dialog, as the back action does. Does nothing on the home screen. */
   pop(result?: unknown): void;
+  /** Whether a page or dialog stands above the home screen, so that pop() would do something. */
+  canPop(): boolean;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

@@ -3,6 +3,7 @@ import type { CourseAuth } from './auth';
 import type { CourseDocuments } from './documents';
 import type { UrlLauncher } from './launcher';
 import type { DiagnosticLog } from './log';
+import type { SystemBack } from './systemBack';
 
 /** Every outside service the screens use, handed down from one composition root. */
 export interface AppServices {
@@ -10,6 +11,7 @@ export interface AppServices {
   documents: CourseDocuments;
   launcher: UrlLauncher;
   log: DiagnosticLog;
+  systemBack: SystemBack;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { MyApp } from '../main/MyApp';
 import type { AppServices } from '../services/AppServices';
+import { browserSystemBack } from '../services/systemBack';
 import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from './fakes';
 
 /** Renders the whole app on fakes, starting at `path`. */
@@ -14,6 +15,7 @@ export function renderApp({
     documents: new FakeDocuments(),
     launcher: new FakeLauncher(),
     log: new FakeLog(),
+    systemBack: browserSystemBack,
     ...services,
   };
   const view = render(<MyApp settings={testSettings} services={all} />);

@@ -1,0 +1,5 @@
+package com.dersyardimci.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
