@@ -1,7 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../navigation/navigator';
+import { NavigatorContext } from '../navigation/navigator';
+import { fakeNavigator } from '../testing/fakeNavigator';
 import { renderApp } from '../testing/renderApp';
 import { CatalogItemWidget } from './CatalogItemWidget';
 
@@ -93,12 +94,7 @@ describe('catalog screen', () => {
 
 describe('CatalogItemWidget', () => {
   function renderRow(items: readonly React.ReactElement[] | null) {
-    const navigator: Navigator = {
-      pushNamed: vi.fn(),
-      push: vi.fn(),
-      showDialog: vi.fn(),
-      pop: vi.fn(),
-    };
+    const navigator = fakeNavigator();
     render(
       <NavigatorContext.Provider value={navigator}>
         <CatalogItemWidget entry={{ items, detail: 'Boş' }} />

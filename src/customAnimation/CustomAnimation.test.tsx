@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../navigation/navigator';
+import { NavigatorContext } from '../navigation/navigator';
 import { PageContext } from '../navigation/PageContext';
 import { CustomAnimation } from './CustomAnimation';
+import { fakeNavigator } from '../testing/fakeNavigator';
 import { FakeFrames } from './FakeFrames';
 
 let frames: FakeFrames;
@@ -16,12 +17,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const navigator: Navigator = {
-  pushNamed: async () => {},
-  push: () => {},
-  showDialog: async () => undefined,
-  pop: () => {},
-};
+const navigator = fakeNavigator();
 
 function page(isTopPage: boolean) {
   return (

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Screens load lazily, as in the app: on a busy machine the first one can take more than the
+// default second to appear, and a wait that gives up early fails tests for no fault.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   // Node-environment tests (the local backend) have no DOM to clean.
