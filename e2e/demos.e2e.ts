@@ -80,11 +80,11 @@ test.describe('"/animation"', () => {
 
   test('runs both ways on the real frame clock, and is gone once left', async ({ page }) => {
     await page.goto('/animation');
-    const size = () =>
-      Number(document.querySelector<SVGElement>('[data-testid="star"]')!.dataset.size);
-    await page.waitForFunction(`(${size})() > 140`);
-    await page.waitForFunction(`(${size})() < 60`);
-    await page.waitForFunction(`(${size})() > 140`);
+    // Read through the locator: the page's policy forbids evaluating strings in it.
+    const size = () => star(page).getAttribute('data-size').then(Number);
+    await expect.poll(size).toBeGreaterThan(140);
+    await expect.poll(size).toBeLessThan(60);
+    await expect.poll(size).toBeGreaterThan(140);
 
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
