@@ -206,6 +206,8 @@ test('a refused request says so, and "Tekrar Dene" loads the list', async ({ pag
   await retry(page).click();
   await expect(rows(page)).toHaveText(seedTitles);
   await expect(page.getByRole('alert')).toBeHidden();
+  // The pressed button made way for the list; focus stays in the screen, on its heading.
+  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeFocused();
 });
 
 test('an empty collection says there is no course information yet', async ({ page }) => {
