@@ -202,8 +202,16 @@ describe('navigation stack', () => {
     await run(() => navigator.pushNamed('/a'));
     act(() => window.history.back());
     await waitFor(() => expect(topTitle()).toBe('Home'));
-    act(() => window.history.forward());
-    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    const moves = vi.fn();
+    window.addEventListener('popstate', moves);
+    try {
+      act(() => window.history.forward());
+      // The forward move, then the step back to where the stack is.
+      await waitFor(() => expect(moves).toHaveBeenCalledTimes(2));
+    } finally {
+      window.removeEventListener('popstate', moves);
+    }
+    expect(window.location.pathname).toBe('/');
     expect(topTitle()).toBe('Home');
     // The history is still in step: a push and a back behave as usual.
     await run(() => navigator.pushNamed('/b'));
