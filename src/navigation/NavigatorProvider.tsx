@@ -88,8 +88,8 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
     { kind: 'page', key: 0, routeName: null, path: HOME_PATH, element: home, opener: null },
   ]);
   const entriesRef = useRef(entries);
-  // History index of the home entry; the top entry stands at base + stack depth.
-  const base = useRef(indexOf(window.history.state) ?? 0);
+  // History index of the home entry, set at start; the top entry stands at base + stack depth.
+  const base = useRef(0);
   // Dialogs that have left the stack but still play their closing animation.
   const [leaving, setLeaving] = useState<DialogEntry[]>([]);
   // The named route taking part in the page transition under way, if any.
@@ -118,7 +118,7 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
     [],
   );
 
-  const core = useMemo(() => {
+  const stack = useMemo(() => {
     const enqueue = (operation: () => Promise<void> | void): Promise<void> => {
       const run = queue.current.then(operation);
       queue.current = run.catch(() => {});
@@ -135,8 +135,8 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
       const next = [...entriesRef.current, entry];
       writeHistory('push', base.current + next.length - 1, entry.path);
       entriesRef.current = next;
-      focusRequest.current =
-        entry.kind === 'page' ? { kind: 'page', key: entry.key } : focusRequest.current;
+      // A dialog moves focus into itself (RouteDialog).
+      if (entry.kind === 'page') focusRequest.current = { kind: 'page', key: entry.key };
       const update = () => setEntries(next);
       if (entry.kind === 'page') animate('push', entry.routeName, update);
       else update();
@@ -259,7 +259,7 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
     return { navigator, boot };
   }, [routes, animate]);
 
-  const { navigator } = core;
+  const { navigator } = stack;
 
   const sharedTransition = useMemo(
     () => ({
@@ -281,9 +281,9 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
         window.history.go(top - landed);
         return;
       }
-      // An entry below home (left by an earlier load, or not the app's own) becomes home.
-      if (landed === null || landed < base.current) base.current = landed ?? base.current;
-      const keep = (landed ?? base.current) - base.current + 1;
+      // An entry below home (left by an earlier load) or one the app did not make becomes home.
+      if (landed !== null && landed < base.current) base.current = landed;
+      const keep = landed === null ? 1 : landed - base.current + 1;
       const removed = current.slice(keep);
       const next = current.slice(0, keep);
       // The URL follows the stack, whatever an earlier load wrote into the entry.
@@ -310,8 +310,8 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
   useEffect(() => {
     if (booted.current) return;
     booted.current = true;
-    core.boot();
-  }, [core]);
+    stack.boot();
+  }, [stack]);
 
   let topPage = 0;
   entries.forEach((e, i) => {
