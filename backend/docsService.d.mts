@@ -1,6 +1,5 @@
-/** Any plain JSON value Firestore can store (no array directly inside an array). */
-export type SeedValue =
-  null | boolean | number | string | SeedValue[] | { [key: string]: SeedValue };
+/** The kinds of value the course data holds. */
+export type SeedValue = null | boolean | number | string;
 
 export interface SeedDocument {
   id: string;
@@ -27,6 +26,20 @@ export interface DocsService {
   port: number;
   close(): Promise<void>;
 }
+
+/** A value in Firestore's REST form, as runQuery answers carry it. */
+export type RestValue = { [kind: string]: unknown };
+
+/** One seed value in REST form; throws a TypeError for any kind the service does not hold. */
+export function encodeValue(value: SeedValue, where?: string): RestValue;
+
+/** A runQuery answer for documents whose fields are already in REST form. */
+export function runQueryAnswer(answer: {
+  projectId: string;
+  collectionId: string;
+  documents: { id: string; fields: { [field: string]: RestValue } }[];
+  time: string;
+}): unknown[];
 
 /** Rejects with a TypeError when projectId or the seed cannot be served as Firestore data. */
 export function startDocsService(options: DocsServiceOptions): Promise<DocsService>;

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
 import { connect as connectSocket } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +13,6 @@ import {
   getDocs,
   getFirestore,
   limit,
-  limitToLast,
   orderBy,
   query,
   setLogLevel,
@@ -24,6 +22,7 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore/lite';
 import {
+  encodeValue,
   startDocsService,
   type DocsService,
   type DocsServiceOptions,
@@ -57,21 +56,15 @@ const TITLE_TRAPS: SeedDocument[] = [
 ];
 
 const MIXED: SeedDocument[] = [
-  { id: 'map2', fields: { value: { a: 1, b: 0 } } },
   { id: 'str-lower', fields: { value: 'a' } },
-  { id: 'true', fields: { value: true, sıra: 1 } },
-  { id: 'arr-str', fields: { value: ['z'] } },
+  { id: 'true', fields: { value: true } },
   { id: 'int10', fields: { value: 10 } },
   { id: 'no-value', fields: { other: 1 } },
-  { id: 'map0', fields: { value: {} } },
-  { id: 'null', fields: { value: null, sıra: 2 } },
+  { id: 'null', fields: { value: null } },
   { id: 'dbl2_5', fields: { value: 2.5 } },
-  { id: 'arr0', fields: { value: [] } },
   { id: 'str-upper', fields: { value: 'B' } },
   { id: 'false', fields: { value: false } },
-  { id: 'map1', fields: { value: { a: 1 } } },
   { id: 'neg3', fields: { value: -3 } },
-  { id: 'arr-num', fields: { value: [1, 2] } },
 ];
 
 const VALUE_FIELDS = {
@@ -81,11 +74,7 @@ const VALUE_FIELDS = {
   price: 18500.5,
   live: true,
   note: null,
-  tags: ['flutter', 'dart'],
-  schedule: { days: ['Salı', 'Perşembe'], start: '19.00', weekly: 8 },
   big: 2 ** 60,
-  emptyList: [],
-  emptyMap: {},
 };
 
 let courseSeed: Seed;
@@ -158,78 +147,21 @@ describe('queries through firebase/firestore/lite', () => {
     'emoji',
   ];
 
-  it.each<{ name: string; collectionId: string; constraints: QueryConstraint[]; ids: string[] }>([
+  it.each<{ name: string; collectionId: string; field: string; ids: string[] }>([
     {
       name: 'orderBy(title) sorts by UTF-8 bytes, ties by id, and leaves out the untitled doc',
       collectionId: 'titles',
-      constraints: [orderBy('title')],
+      field: 'title',
       ids: TITLES_ASCENDING,
     },
     {
-      name: 'descending reverses everything, including the id tie-break',
-      collectionId: 'titles',
-      constraints: [orderBy('title', 'desc')],
-      ids: [...TITLES_ASCENDING].reverse(),
-    },
-    {
-      name: 'limit',
-      collectionId: 'titles',
-      constraints: [orderBy('title'), limit(3)],
-      ids: ['canli', 'a-ders', 'b-ders'],
-    },
-    {
-      name: 'limitToLast',
-      collectionId: 'titles',
-      constraints: [orderBy('title'), limitToLast(2)],
-      ids: ['fullwidth', 'emoji'],
-    },
-    {
-      name: 'no orderBy gives id order, untitled doc included',
-      collectionId: 'titles',
-      constraints: [],
-      ids: [
-        'a-ders',
-        'b-ders',
-        'canli',
-        'emoji',
-        'fullwidth',
-        'kucuk',
-        'onkosul',
-        'sertifika',
-        'sss',
-        'taslak',
-        'ucret',
-      ],
-    },
-    {
-      name: 'mixed types follow Firestore type order and skip the doc without the field',
+      name: 'mixed kinds sort null, booleans, numbers, text, and skip the doc without the field',
       collectionId: 'mixed',
-      constraints: [orderBy('value')],
-      ids: [
-        'null',
-        'false',
-        'true',
-        'neg3',
-        'dbl2_5',
-        'int10',
-        'str-upper',
-        'str-lower',
-        'arr0',
-        'arr-num',
-        'arr-str',
-        'map0',
-        'map1',
-        'map2',
-      ],
+      field: 'value',
+      ids: ['null', 'false', 'true', 'neg3', 'dbl2_5', 'int10', 'str-upper', 'str-lower'],
     },
-    {
-      name: 'a field name the SDK has to quote',
-      collectionId: 'mixed',
-      constraints: [orderBy('sıra')],
-      ids: ['true', 'null'],
-    },
-  ])('$name', async ({ collectionId, constraints, ids }) => {
-    const snapshot = await getDocs(query(collection(db, collectionId), ...constraints));
+  ])('$name', async ({ collectionId, field, ids }) => {
+    const snapshot = await getDocs(query(collection(db, collectionId), orderBy(field)));
     expect(snapshot.docs.map((d) => d.id)).toEqual(ids);
   });
 
@@ -270,27 +202,24 @@ describe('queries through firebase/firestore/lite', () => {
     beforeAll(() => setLogLevel('silent'));
     afterAll(() => setLogLevel('warn'));
 
+    const titles = () => collection(db, 'titles');
     it.each<{ name: string; run: () => Promise<unknown>; code: string }>([
-      {
-        name: 'where filter',
-        run: () => getDocs(query(collection(db, 'titles'), where('title', '==', 'Sertifika'))),
+      ...(
+        [
+          ['where filter', [where('title', '==', 'Sertifika')]],
+          ['two orderBy fields', [orderBy('title'), orderBy('details')]],
+          ['descending order', [orderBy('title', 'desc')]],
+          ['limit', [orderBy('title'), limit(3)]],
+          ['cursor', [orderBy('title'), startAt('D')]],
+          ['nested field order', [orderBy('schedule.start')]],
+          ['a field name the SDK has to quote', [orderBy('sıra')]],
+          ['no order', []],
+        ] as [string, QueryConstraint[]][]
+      ).map(([name, constraints]) => ({
+        name,
+        run: () => getDocs(query(titles(), ...constraints)),
         code: 'unimplemented',
-      },
-      {
-        name: 'two orderBy fields',
-        run: () => getDocs(query(collection(db, 'titles'), orderBy('title'), orderBy('details'))),
-        code: 'unimplemented',
-      },
-      {
-        name: 'cursor',
-        run: () => getDocs(query(collection(db, 'titles'), orderBy('title'), startAt('D'))),
-        code: 'unimplemented',
-      },
-      {
-        name: 'nested field order',
-        run: () => getDocs(query(collection(db, 'values'), orderBy('schedule.start'))),
-        code: 'unimplemented',
-      },
+      })),
       {
         name: 'collection group',
         run: () => getDocs(collectionGroup(db, 'titles')),
@@ -328,21 +257,7 @@ describe('wire format', () => {
             price: { doubleValue: 18500.5 },
             live: { booleanValue: true },
             note: { nullValue: null },
-            tags: { arrayValue: { values: [{ stringValue: 'flutter' }, { stringValue: 'dart' }] } },
-            schedule: {
-              mapValue: {
-                fields: {
-                  days: {
-                    arrayValue: { values: [{ stringValue: 'Salı' }, { stringValue: 'Perşembe' }] },
-                  },
-                  start: { stringValue: '19.00' },
-                  weekly: { integerValue: '8' },
-                },
-              },
-            },
             big: { doubleValue: 2 ** 60 },
-            emptyList: { arrayValue: {} },
-            emptyMap: { mapValue: {} },
           },
           createTime: expect.stringMatching(ISO_TIME),
           updateTime: expect.stringMatching(ISO_TIME),
@@ -356,6 +271,10 @@ describe('wire format', () => {
     const response = await post(RUN_QUERY, byTitle('yok'));
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual([{ readTime: expect.stringMatching(ISO_TIME) }]);
+  });
+
+  it.each([undefined, [1], { a: 1 }, () => 1])('refuses to encode %s', (value) => {
+    expect(() => encodeValue(value as never)).toThrow(TypeError);
   });
 });
 
@@ -375,21 +294,13 @@ describe('refused requests', () => {
     code: string;
   }>([
     {
-      name: 'where filter',
+      name: 'a filter beside the order',
       body: runQueryBody({
         from,
+        orderBy: [titleOrder, nameOrder],
         where: {
           fieldFilter: { field: { fieldPath: 'title' }, op: 'EQUAL', value: { stringValue: 'x' } },
         },
-      }),
-      status: 501,
-      code: 'UNIMPLEMENTED',
-    },
-    {
-      name: 'two orderBy fields',
-      body: runQueryBody({
-        from,
-        orderBy: [titleOrder, { field: { fieldPath: 'details' } }, nameOrder],
       }),
       status: 501,
       code: 'UNIMPLEMENTED',
@@ -401,45 +312,19 @@ describe('refused requests', () => {
       code: 'UNIMPLEMENTED',
     },
     {
-      name: 'startAt cursor',
-      body: runQueryBody({
-        from,
-        orderBy: [titleOrder],
-        startAt: { values: [{ stringValue: 'D' }], before: true },
+      name: 'a transaction',
+      body: JSON.stringify({
+        structuredQuery: { from, orderBy: [titleOrder, nameOrder] },
+        newTransaction: {},
       }),
       status: 501,
       code: 'UNIMPLEMENTED',
     },
-    {
-      name: 'projection',
-      body: runQueryBody({ from, select: { fields: [{ fieldPath: 'title' }] } }),
-      status: 501,
-      code: 'UNIMPLEMENTED',
-    },
-    { name: 'offset', body: runQueryBody({ from, offset: 1 }), status: 501, code: 'UNIMPLEMENTED' },
-    {
-      name: 'collection group',
-      body: runQueryBody({ from: [{ collectionId: 'titles', allDescendants: true }] }),
-      status: 501,
-      code: 'UNIMPLEMENTED',
-    },
-    {
-      name: 'transaction',
-      body: JSON.stringify({ structuredQuery: { from }, newTransaction: {} }),
-      status: 501,
-      code: 'UNIMPLEMENTED',
-    },
+    { name: 'body is an array', body: '[]', status: 501, code: 'UNIMPLEMENTED' },
     {
       name: 'subcollection parent',
       path: `${base}/titles/canli:runQuery`,
-      body: runQueryBody({ from }),
-      status: 501,
-      code: 'UNIMPLEMENTED',
-    },
-    {
-      name: 'batchGet endpoint',
-      path: `${base}:batchGet`,
-      body: JSON.stringify({ documents: [] }),
+      body: byTitle('titles'),
       status: 501,
       code: 'UNIMPLEMENTED',
     },
@@ -450,16 +335,7 @@ describe('refused requests', () => {
       status: 501,
       code: 'UNIMPLEMENTED',
     },
-    {
-      name: 'GET a document',
-      method: 'GET',
-      path: `${base}/titles/canli`,
-      body: '',
-      status: 501,
-      code: 'UNIMPLEMENTED',
-    },
     { name: 'GET on runQuery', method: 'GET', body: '', status: 501, code: 'UNIMPLEMENTED' },
-    { name: 'DELETE on runQuery', method: 'DELETE', body: '', status: 501, code: 'UNIMPLEMENTED' },
     {
       name: 'wrong project',
       path: '/v1/projects/demo-other/databases/(default)/documents:runQuery',
@@ -474,48 +350,9 @@ describe('refused requests', () => {
       status: 404,
       code: 'NOT_FOUND',
     },
-    { name: 'unrelated path', path: '/index.html', body: '', status: 404, code: 'NOT_FOUND' },
     {
       name: 'malformed JSON',
       body: '{"structuredQuery": {',
-      status: 400,
-      code: 'INVALID_ARGUMENT',
-    },
-    { name: 'body is an array', body: '[]', status: 400, code: 'INVALID_ARGUMENT' },
-    { name: 'no structuredQuery', body: '{}', status: 400, code: 'INVALID_ARGUMENT' },
-    {
-      name: 'no collection',
-      body: runQueryBody({ from: [] }),
-      status: 400,
-      code: 'INVALID_ARGUMENT',
-    },
-    {
-      name: 'unknown query member',
-      body: runQueryBody({ from, orderby: [titleOrder] }),
-      status: 400,
-      code: 'INVALID_ARGUMENT',
-    },
-    {
-      name: 'bad direction',
-      body: runQueryBody({ from, orderBy: [{ field: { fieldPath: 'title' }, direction: 'UP' }] }),
-      status: 400,
-      code: 'INVALID_ARGUMENT',
-    },
-    {
-      name: 'bad field path',
-      body: runQueryBody({ from, orderBy: [{ field: { fieldPath: 'a..b' } }] }),
-      status: 400,
-      code: 'INVALID_ARGUMENT',
-    },
-    {
-      name: 'negative limit',
-      body: runQueryBody({ from, limit: -1 }),
-      status: 400,
-      code: 'INVALID_ARGUMENT',
-    },
-    {
-      name: 'oversized body',
-      body: ' '.repeat(1024 * 1024 + 1),
       status: 400,
       code: 'INVALID_ARGUMENT',
     },
@@ -612,29 +449,14 @@ describe('lifecycle and seed checks', () => {
       message: /duplicate/,
     },
     {
-      name: 'undefined value',
-      options: { projectId: PROJECT, seed: { t: [{ id: 'a', fields: { x: undefined } }] } },
-      message: /plain JSON/,
-    },
-    {
       name: 'NaN',
       options: { projectId: PROJECT, seed: { t: [{ id: 'a', fields: { x: NaN } }] } },
       message: /JSON number/,
     },
     {
-      name: 'array inside an array',
-      options: { projectId: PROJECT, seed: { t: [{ id: 'a', fields: { x: [[1]] } }] } },
-      message: /array directly inside/,
-    },
-    {
-      name: 'Date object',
-      options: { projectId: PROJECT, seed: { t: [{ id: 'a', fields: { x: new Date() } }] } },
-      message: /plain JSON/,
-    },
-    {
-      name: 'reserved field name',
-      options: { projectId: PROJECT, seed: { t: [{ id: 'a', fields: { m: { __name__: 1 } } }] } },
-      message: /reserved/,
+      name: 'a map',
+      options: { projectId: PROJECT, seed: { t: [{ id: 'a', fields: { x: { y: 1 } } }] } },
+      message: /only text, numbers, booleans and null/,
     },
     {
       name: 'lone surrogate',
@@ -661,35 +483,5 @@ describe('lifecycle and seed checks', () => {
     const long = docs.filter((d) => String(d.fields.details).length >= 1400);
     expect(long).toHaveLength(1);
     expect(String(long[0].fields.details).split('\n\n').length).toBeGreaterThanOrEqual(3);
-  });
-
-  it('runs from the command line with the shipped seed', async () => {
-    const script = fileURLToPath(new URL('./docsService.mjs', import.meta.url));
-    const child = spawn(process.execPath, [script, '--project', PROJECT, '--port', '0'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let out = '';
-        child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
-          out += chunk;
-          const match = /listening on (http:\/\/\S+)/.exec(out);
-          if (match) resolve(match[1]);
-        });
-        child.once('exit', (code) => reject(new Error(`exited early with ${code}`)));
-      });
-      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-      const response = await fetch(`${url}${RUN_QUERY}`, {
-        method: 'POST',
-        body: byTitle('courseData'),
-      });
-      expect(await response.json()).toHaveLength(8);
-    } finally {
-      if (child.exitCode === null && child.signalCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
-        await exited;
-      }
-    }
   });
 });

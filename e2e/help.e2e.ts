@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { encodeValue, runQueryAnswer, type RestValue } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 
 const RUN_QUERY = '**/*runQuery*';
@@ -30,32 +31,23 @@ const rowButton = (page: Page, title: string) =>
 const header = (page: Page) => page.locator('img[src$="assets/interface/horizontal.png"]');
 const retry = (page: Page) => page.getByRole('button', { name: 'Tekrar Dene' });
 
-/** A runQuery answer in Firestore's REST shape, with the fields already encoded. */
-function runQueryAnswer(documents: Record<string, unknown>[]) {
-  const readTime = '2024-01-01T00:00:00Z';
-  if (documents.length === 0) return [{ readTime }];
-  const prefix = `projects/${env.VITE_FIREBASE_PROJECT_ID}/databases/(default)/documents/courseData`;
-  return documents.map((fields, i) => ({
-    document: {
-      name: `${prefix}/d${String(i).padStart(4, '0')}`,
-      fields,
-      createTime: readTime,
-      updateTime: readTime,
-    },
-    readTime,
-  }));
-}
-
-function fulfil(route: Route, documents: Record<string, unknown>[]) {
+/** Answers the query with these documents, their fields already in REST form. */
+function fulfil(route: Route, documents: Record<string, RestValue>[]) {
+  const answer = runQueryAnswer({
+    projectId: env.VITE_FIREBASE_PROJECT_ID,
+    collectionId: 'courseData',
+    documents: documents.map((fields, i) => ({ id: `d${String(i).padStart(4, '0')}`, fields })),
+    time: '2024-01-01T00:00:00Z',
+  });
   return route.fulfill({
     status: 200,
     contentType: 'application/json',
     headers: { 'Access-Control-Allow-Origin': '*' },
-    body: JSON.stringify(runQueryAnswer(documents)),
+    body: JSON.stringify(answer),
   });
 }
 
-const text = (value: string) => ({ stringValue: value });
+const text = (value: string) => encodeValue(value);
 
 test('"Ders Bilgisi" on home opens the list in the order the service sends, and back returns', async ({
   page,
@@ -206,6 +198,8 @@ test('a refused request says so, and "Tekrar Dene" loads the list', async ({ pag
   await retry(page).click();
   await expect(rows(page)).toHaveText(seedTitles);
   await expect(page.getByRole('alert')).toBeHidden();
+  // The pressed button made way for the list; focus stays in the screen, on its heading.
+  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeFocused();
 });
 
 test('an empty collection says there is no course information yet', async ({ page }) => {
@@ -221,8 +215,9 @@ test('odd documents: numbers as text, other kinds absent, markup shown as typed'
 }) => {
   await page.route(RUN_QUERY, (route) =>
     fulfil(route, [
-      { title: { integerValue: '42' }, details: { booleanValue: true } },
+      { title: encodeValue(42), details: encodeValue(true) },
       { title: text('Detaysız') },
+      // A map: a kind the app does not show, and the document service does not hold.
       { title: { mapValue: { fields: { a: text('b') } } }, details: text('Başlıksız gövde') },
       { title: text('<b>x</b>'), details: text('<img src=x onerror="document.title=1">') },
     ]),

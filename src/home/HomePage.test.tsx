@@ -18,6 +18,9 @@ function setup() {
 const indicator = () => screen.getByRole('button', { name: /Giriş yap/ });
 const card = (label: string) => screen.getByRole('button', { name: label });
 const settle = (fn: () => void) => act(async () => fn());
+// Until its closing animation has run, a dialog keeps the screen behind it hidden from assistive technology.
+const dialogGone = () =>
+  waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument());
 
 async function confirmPassword(user: ReturnType<typeof userEvent.setup>, text?: string) {
   await user.click(indicator());
@@ -28,6 +31,7 @@ async function confirmPassword(user: ReturnType<typeof userEvent.setup>, text?: 
     if (text) await user.type(field, text);
   }
   await user.click(within(dialog).getByRole('button', { name: 'Şifreyi onayla' }));
+  await dialogGone();
 }
 
 async function signInSuccessfully(auth: FakeAuth, user: ReturnType<typeof userEvent.setup>) {
@@ -98,7 +102,7 @@ describe('course sign-in', () => {
       password: testSettings.defaultCoursePassword,
     });
     // The dialog is closed before the service answers; the indicator shows progress.
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(indicator()).toHaveAccessibleName(inProgress);
 
     await settle(() => auth.lastSignIn().answer.resolve());
@@ -130,7 +134,7 @@ describe('course sign-in', () => {
   it('ignores the indicator during progress, while other cards still open', async () => {
     const { user } = setup();
     await confirmPassword(user);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     await user.click(indicator());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await user.click(card('Canlı Ders Verileri'));
@@ -148,7 +152,7 @@ describe('course sign-in', () => {
     await user.clear(field);
     await user.type(field, '999');
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(auth.signInCalls).toHaveLength(0);
     expect(indicator()).toHaveAccessibleName(signedOut);
     await user.click(indicator());
@@ -161,7 +165,7 @@ describe('course sign-in', () => {
     await user.click(indicator());
     const dialog = await screen.findByRole('dialog', { name: 'Çıkış' });
     await user.click(within(dialog).getByRole('button', { name: 'Çıkış' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await dialogGone();
     expect(indicator()).toHaveAccessibleName(signedIn);
 
     await settle(() => auth.signOutCalls[0]!.resolve());
@@ -170,26 +174,34 @@ describe('course sign-in', () => {
     expect(screen.getByTestId('card-lock')).toBeInTheDocument();
   });
 
-  it('stays signed in, silently, when sign-out fails', async () => {
+  it('stays signed in when sign-out fails, telling only the diagnostic log', async () => {
     const { auth, log, user } = setup();
     await signInSuccessfully(auth, user);
     await user.click(indicator());
     await user.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Çıkış' }),
     );
+    await dialogGone();
     await settle(() => auth.signOutCalls[0]!.reject(new Error('network')));
     expect(indicator()).toHaveAccessibleName(signedIn);
-    expect(log.lines).not.toContain('Çıkış yapıldı');
+    expect(log.lines).toEqual(['Çıkış yapılamadı: Error: network']);
+    expect(screen.queryByText(/Çıkış yapılamadı/)).not.toBeInTheDocument();
   });
 
-  it('applies answers in the order they arrive', async () => {
+  it.each<[string, 'resolve' | 'reject', RegExp, { uid: string } | null]>([
+    ['a refused sign-in, then a start-up answer naming a user', 'reject', signedIn, { uid: 'u1' }],
+    ['a sign-in, then a start-up answer naming nobody', 'resolve', signedIn, null],
+    ['a refused sign-in, then a start-up answer naming nobody', 'reject', signedOut, null],
+  ])('applies answers in the order they arrive: %s', async (_, signIn, final, startUpUser) => {
     const { auth, user } = setup();
     await confirmPassword(user);
-    // The sign-in is refused, then the late start-up answer names a user.
-    await settle(() => auth.lastSignIn().answer.reject(new Error('wrong')));
-    expect(indicator()).toHaveAccessibleName(signedOut);
-    await settle(() => auth.currentUserCalls[0]!.resolve({ uid: 'u1' }));
-    expect(indicator()).toHaveAccessibleName(signedIn);
+    await settle(() =>
+      signIn === 'resolve'
+        ? auth.lastSignIn().answer.resolve()
+        : auth.lastSignIn().answer.reject(new Error('wrong')),
+    );
+    await settle(() => auth.currentUserCalls[0]!.resolve(startUpUser));
+    expect(indicator()).toHaveAccessibleName(final);
   });
 
   it('lets a password dialog left open run its steps after the state changed underneath', async () => {

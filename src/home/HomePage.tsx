@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -7,9 +6,9 @@ import AccountCircle from '@mui/icons-material/AccountCircle';
 import { useNavigator } from '../navigation/navigator';
 import { asset } from '../shared/asset';
 import { BouncingScroll } from '../shared/BouncingScroll';
+import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { Screen } from '../shared/Screen';
 import { connection, getUserColor, type Connection } from './connection';
-import { CourseSnackbar, type ShowSnack, type SnackMessage } from './CourseSnackbar';
 import { MenuCard } from './MenuCard';
 import { menuCards } from './menuCards';
 import { PasswordDialog } from './PasswordDialog';
@@ -17,6 +16,8 @@ import { SignOutDialog } from './SignOutDialog';
 import { useCourseSignIn } from './useCourseSignIn';
 
 const BOTTOM_BAR_HEIGHT = 64;
+/** Where snack bars float over home: just above its bottom bar. */
+export const homeSnackOffset = BOTTOM_BAR_HEIGHT + 8;
 
 const indicatorLabels: Record<Connection, string> = {
   loggedOff: 'Giriş yapılmadı: ders şifresini gir',
@@ -27,11 +28,7 @@ const indicatorLabels: Record<Connection, string> = {
 /** The first screen: course header, instructor, the four menu cards and the sign-in indicator. */
 export function HomePage() {
   const navigator = useNavigator();
-  const [snack, setSnack] = useState<SnackMessage | null>(null);
-  const showSnack = useCallback<ShowSnack>(
-    (text, tone) => setSnack((s) => ({ id: (s?.id ?? 0) + 1, text, tone, open: true })),
-    [],
-  );
+  const { snack, showSnack, closeSnack } = useSnack();
   const { userState, passwordController, confirmLogin, signOut } = useCourseSignIn(showSnack);
 
   const onIndicator = () => {
@@ -100,11 +97,7 @@ export function HomePage() {
           </Box>
         ))}
       </BouncingScroll>
-      <CourseSnackbar
-        message={snack}
-        onClose={() => setSnack((s) => (s ? { ...s, open: false } : s))}
-        bottomOffset={BOTTOM_BAR_HEIGHT + 8}
-      />
+      <CourseSnackbar message={snack} onClose={closeSnack} bottomOffset={homeSnackOffset} />
     </Screen>
   );
 }

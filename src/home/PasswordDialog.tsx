@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
@@ -18,7 +18,7 @@ export function PasswordDialog({
 }) {
   const navigator = useNavigator();
   const [text, setText] = useState(controller.text);
-  const headingId = 'password-dialog-heading';
+  const headingId = useId();
 
   return (
     <RouteDialog

@@ -3,7 +3,7 @@ import { useServices } from '../services/AppServices';
 import { useSettings } from '../shared/settings';
 import { connection, type Connection } from './connection';
 import { TextController } from './TextController';
-import type { ShowSnack } from './CourseSnackbar';
+import type { ShowSnack } from '../shared/CourseSnackbar';
 
 /**
  * The course sign-in: one shared account at the authentication service,
@@ -62,8 +62,8 @@ export function useCourseSignIn(showSnack: ShowSnack) {
           log.print('Çıkış yapıldı');
           setUserState(connection.loggedOff);
         },
-        // A failed sign-out leaves the app signed in; the student can try again.
-        () => {},
+        // A failed sign-out leaves the app signed in and says nothing; the student can try again.
+        (error: unknown) => log.print(`Çıkış yapılamadı: ${String(error)}`),
       );
       closeDialog();
     },

@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorProvider } from '../navigation/NavigatorProvider';
-import { HomePage } from '../home/HomePage';
+import { HomePage, homeSnackOffset } from '../home/HomePage';
 import { ServicesProvider, type AppServices } from '../services/AppServices';
+import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { SettingsProvider, type Settings } from '../shared/settings';
 import { routes } from './routes';
 import { SystemBackButton } from './SystemBackButton';
@@ -10,6 +12,18 @@ import { theme } from './theme';
 
 /** The application: theme, settings, services and the one navigation stack with home at the bottom. */
 export function MyApp({ settings, services }: { settings: Settings; services: AppServices }) {
+  const { snack, showSnack, closeSnack } = useSnack();
+  const { log } = services;
+  // A screen whose code cannot be fetched (offline) leaves the student where they were, told why.
+  const onLoadFailed = useCallback(
+    (routeName: string, error: unknown) => {
+      log.print(
+        `${routeName} could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      showSnack('Bağlantı yok, tekrar dene', 'failure');
+    },
+    [log, showSnack],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -23,7 +37,10 @@ export function MyApp({ settings, services }: { settings: Settings; services: Ap
                 <SystemBackButton />
               </>
             }
+            onLoadFailed={onLoadFailed}
           />
+          {/* Failed loads are reported over home, so the bar floats where home's own do. */}
+          <CourseSnackbar message={snack} onClose={closeSnack} bottomOffset={homeSnackOffset} />
         </ServicesProvider>
       </SettingsProvider>
     </ThemeProvider>

@@ -1,112 +1,396 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import Button from '@mui/material/Button';
+import { Screen } from '../shared/Screen';
 import { NavigatorProvider } from './NavigatorProvider';
-import { lazyRoute, useNavigator, type Navigator } from './navigator';
+import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
 import { RouteDialog } from './RouteDialog';
 
 let navigator: Navigator;
 
-function Counter({ label }: { label: string }) {
+/** A screen with a title and a counter, so a test can tell instances apart. */
+function Page({ title, children }: { title: string; children?: ReactNode }) {
   const [count, setCount] = useState(0);
   const current = useNavigator();
   useEffect(() => {
     navigator = current;
   });
   return (
-    <button onClick={() => setCount((c) => c + 1)}>
-      {label} {count}
-    </button>
+    <Screen title={title}>
+      <button onClick={() => setCount((c) => c + 1)}>
+        {title || 'Untitled'} {count}
+      </button>
+      {children}
+    </Screen>
   );
 }
 
-const routes = {
-  '/a': lazyRoute(
-    async () => ({ A: () => <Counter label="A" /> }),
-    (m) => m.A,
-  ),
-  '/b': lazyRoute(
-    async () => ({ B: () => <Counter label="B" /> }),
-    (m) => m.B,
-  ),
+const screenRoute = (title: string) =>
+  lazyRoute(
+    async () => ({ Screen: () => <Page title={title} /> }),
+    (m) => m.Screen,
+  );
+
+// Its code fails to load while `offline` is set, as a screen's chunk does when the network is gone.
+let offline = false;
+const flakyRoute = (title: string) =>
+  lazyRoute(
+    async () => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return { Screen: () => <Page title={title} /> };
+    },
+    (m) => m.Screen,
+  );
+
+const routes: RouteTable = {
+  '/a': screenRoute('A'),
+  '/b': screenRoute('B'),
+  '/untitled': screenRoute(''),
+  '/flaky': flakyRoute('Flaky'),
+  '/linked': flakyRoute('Linked'),
 };
 
-function renderStack(path = '/') {
+function renderStack(path = '/', onLoadFailed?: (name: string, error: unknown) => void) {
   window.history.replaceState(null, '', path);
-  render(<NavigatorProvider routes={routes} home={<Counter label="Home" />} />);
-  return userEvent.setup();
+  const view = render(
+    <NavigatorProvider routes={routes} home={<Page title="Home" />} onLoadFailed={onLoadFailed} />,
+  );
+  return { ...view, user: userEvent.setup() };
 }
 
-const visible = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
+const counter = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
+/** The title of the page on top; covered pages are inert and hidden, an open dialog hides the rest. */
+function topTitle() {
+  const titles = screen
+    .queryAllByRole('heading', { level: 1, hidden: true })
+    .filter((heading) => !heading.closest('[inert]'));
+  if (titles.length > 1) throw new Error('more than one page is uncovered');
+  return titles[0]?.textContent ?? '';
+}
+const back = () => screen.queryByRole('button', { name: 'Geri' });
+const run = (operation: () => unknown) => act(async () => void (await operation()));
 
 describe('navigation stack', () => {
-  it('starts on home alone, and ignores a pop there', async () => {
+  it('starts on home alone with no back control; a pushed page has one', async () => {
     renderStack();
-    act(() => navigator.pop());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(visible('Home')).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/');
+    expect(topTitle()).toBe('Home');
+    expect(back()).not.toBeInTheDocument();
+    expect(navigator.canPop()).toBe(false);
+    await run(() => navigator.pushNamed('/a'));
+    expect(topTitle()).toBe('A');
+    expect(back()).toBeInTheDocument();
+    expect(navigator.canPop()).toBe(true);
+  });
+
+  it('ignores a pop on home, leaving the entry behind it alone', async () => {
+    // Something stands behind home in the history, as the page a student came from does.
+    window.history.replaceState(null, '', '/elsewhere');
+    window.history.pushState(null, '', '/');
+    const moves = vi.fn();
+    window.addEventListener('popstate', moves);
+    try {
+      render(<NavigatorProvider routes={routes} home={<Page title="Home" />} />);
+      act(() => navigator.pop());
+      // Operations apply in order, so once this push is on the stack the pop has been handled.
+      await run(() => navigator.pushNamed('/a'));
+      expect(moves).not.toHaveBeenCalled();
+      act(() => window.history.back());
+      await waitFor(() => expect(topTitle()).toBe('Home'));
+      expect(window.location.pathname).toBe('/');
+    } finally {
+      window.removeEventListener('popstate', moves);
+    }
   });
 
   it('keeps a covered page mounted, hidden and inert, and shows it again on back', async () => {
-    const user = renderStack();
-    await user.click(visible('Home'));
-    await act(() => navigator.pushNamed('/a'));
+    const { user } = renderStack();
+    await user.click(counter('Home'));
+    await run(() => navigator.pushNamed('/a'));
     expect(window.location.pathname).toBe('/a');
     expect(screen.queryByRole('button', { name: /^Home/ })).not.toBeInTheDocument();
     expect(screen.getByText('Home 1').closest('[inert]')).not.toBeNull();
 
     act(() => window.history.back());
-    await waitFor(() => expect(visible('Home')).toHaveTextContent('Home 1'));
+    await waitFor(() => expect(counter('Home')).toHaveTextContent('Home 1'));
     expect(window.location.pathname).toBe('/');
   });
 
   it('makes a fresh screen for every push of a name', async () => {
-    const user = renderStack();
-    await act(() => navigator.pushNamed('/a'));
-    await user.click(visible('A'));
-    await act(() => navigator.pushNamed('/a'));
-    expect(visible('A')).toHaveTextContent('A 0');
+    const { user } = renderStack();
+    await run(() => navigator.pushNamed('/a'));
+    await user.click(counter('A'));
+    await run(() => navigator.pushNamed('/a'));
+    expect(counter('A')).toHaveTextContent('A 0');
     act(() => navigator.pop());
-    await waitFor(() => expect(visible('A')).toHaveTextContent('A 1'));
+    await waitFor(() => expect(counter('A')).toHaveTextContent('A 1'));
   });
 
   it('ignores a name that is not in the table', async () => {
     renderStack();
-    await act(() => navigator.pushNamed('/nowhere'));
-    expect(visible('Home')).toBeInTheDocument();
+    await run(() => navigator.pushNamed('/nowhere'));
+    expect(topTitle()).toBe('Home');
     expect(window.location.pathname).toBe('/');
   });
 
-  it('keeps the URL of the named route beneath an unnamed page', async () => {
+  it.each<[string, (nav: Navigator) => void, string, string]>([
+    ['an unnamed page over a named one', (nav) => nav.push(<Page title="Detail" />), 'Detail', 'B'],
+    [
+      'a dialog over a named page',
+      (nav) =>
+        void nav.showDialog(
+          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
+        ),
+      'B',
+      'B',
+    ],
+    [
+      'a dialog over an unnamed page',
+      (nav) => {
+        nav.push(<Page title="Detail" />);
+        void nav.showDialog(
+          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
+        );
+      },
+      'Detail',
+      'Detail',
+    ],
+  ])('keeps the URL of the named route beneath %s', async (_, open, top, afterPop) => {
     renderStack();
-    await act(() => navigator.pushNamed('/b'));
-    act(() => navigator.push(<Counter label="Detail" />));
-    expect(visible('Detail')).toBeInTheDocument();
+    await run(() => navigator.pushNamed('/b'));
+    await run(() => open(navigator));
+    expect(topTitle()).toBe(top);
     expect(window.location.pathname).toBe('/b');
     act(() => navigator.pop());
-    await waitFor(() => expect(visible('B')).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(topTitle()).toBe(afterPop));
+    expect(window.location.pathname).toBe('/b');
+  });
+
+  it('shows a dialog over a page it does not cover, and pops the dialog alone', async () => {
+    renderStack();
+    await run(() => navigator.pushNamed('/a'));
+    await run(
+      () =>
+        void navigator.showDialog(
+          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
+        ),
+    );
+    expect(screen.getByRole('dialog', { name: 'Sonuç' })).toBeInTheDocument();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(topTitle()).toBe('A');
+    expect(window.location.pathname).toBe('/a');
   });
 
   it.each([
-    ['/a', 'A'],
-    ['/unknown', null],
-  ])('opening %s starts with home beneath the named screen, or home alone', async (path, label) => {
-    renderStack(path);
-    if (!label) {
-      expect(visible('Home')).toBeInTheDocument();
-      expect(window.location.pathname).toBe('/');
-      return;
-    }
-    expect(await screen.findByRole('button', { name: /^A / })).toBeInTheDocument();
+    [-1, 'A', '/a'],
+    [-2, 'Home', '/'],
+  ])('history.go(%i) from two pages lands on %s', async (delta, title, path) => {
+    renderStack();
+    await run(() => navigator.pushNamed('/a'));
+    await run(() => navigator.pushNamed('/b'));
+    act(() => window.history.go(delta));
+    await waitFor(() => expect(topTitle()).toBe(title));
+    expect(window.location.pathname).toBe(path);
+    expect(navigator.canPop()).toBe(delta === -1);
+  });
+
+  it('steps back from a forward move into a page that was popped', async () => {
+    renderStack();
+    await run(() => navigator.pushNamed('/a'));
     act(() => window.history.back());
-    await waitFor(() => expect(visible('Home')).toBeInTheDocument());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
+    const moves = vi.fn();
+    window.addEventListener('popstate', moves);
+    try {
+      act(() => window.history.forward());
+      // The forward move, then the step back to where the stack is.
+      await waitFor(() => expect(moves).toHaveBeenCalledTimes(2));
+    } finally {
+      window.removeEventListener('popstate', moves);
+    }
+    expect(window.location.pathname).toBe('/');
+    expect(topTitle()).toBe('Home');
+    // The history is still in step: a push and a back behave as usual.
+    await run(() => navigator.pushNamed('/b'));
+    act(() => window.history.back());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
     expect(window.location.pathname).toBe('/');
   });
 
-  it('settles a dialog with what it was popped with, and with nothing when dismissed', async () => {
-    const user = renderStack();
+  it.each<[string, (nav: Navigator) => void, string, string]>([
+    [
+      'pop then push',
+      (nav) => {
+        nav.pop();
+        void nav.pushNamed('/b');
+      },
+      'B',
+      'Home',
+    ],
+    [
+      'push then pop',
+      (nav) => {
+        void nav.pushNamed('/b');
+        nav.pop();
+      },
+      'A',
+      'Home',
+    ],
+    [
+      'two pops',
+      (nav) => {
+        nav.pop();
+        nav.pop();
+      },
+      'Home',
+      'Home',
+    ],
+  ])('applies %s in one handler in that order', async (_, handler, top, beneath) => {
+    renderStack();
+    await run(() => navigator.pushNamed('/a'));
+    act(() => handler(navigator));
+    await waitFor(() => expect(topTitle()).toBe(top));
+    // Let every queued operation finish before looking at what lies beneath.
+    await run(() => navigator.pushNamed('/nowhere'));
+    expect(topTitle()).toBe(top);
+    if (top === 'Home') return;
+    act(() => window.history.back());
+    await waitFor(() => expect(topTitle()).toBe(beneath));
+  });
+});
+
+describe('opening a URL', () => {
+  it.each([
+    ['/a', 'A'],
+    ['/unknown', null],
+  ])('%s starts with home beneath the named screen, or home alone', async (path, title) => {
+    renderStack(path);
+    if (!title) {
+      expect(topTitle()).toBe('Home');
+      expect(window.location.pathname).toBe('/');
+      return;
+    }
+    await waitFor(() => expect(topTitle()).toBe(title));
+    act(() => window.history.back());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('after a reload with two pages open, adds no entry, and back lands on a consistent stack', async () => {
+    const first = renderStack();
+    await run(() => navigator.pushNamed('/a'));
+    await run(() => navigator.pushNamed('/b'));
+    first.unmount();
+    const length = window.history.length;
+
+    // The same entry, loaded again: only the top screen can be rebuilt.
+    render(<NavigatorProvider routes={routes} home={<Page title="Home" />} />);
+    await waitFor(() => expect(topTitle()).toBe('B'));
+    expect(window.location.pathname).toBe('/b');
+    expect(window.history.length).toBe(length);
+
+    // Back lands on the entry the earlier load made for "/a": the stack holds home there.
+    act(() => window.history.back());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
+    expect(window.location.pathname).toBe('/');
+    expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('a screen that cannot load', () => {
+  it('leaves the stack as it was, reports it, and loads on the next push', async () => {
+    const onLoadFailed = vi.fn();
+    renderStack('/', onLoadFailed);
+    offline = true;
+    await run(() => expect(navigator.pushNamed('/flaky')).resolves.toBeUndefined());
+    expect(onLoadFailed).toHaveBeenCalledWith('/flaky', expect.any(Error));
+    expect(topTitle()).toBe('Home');
+    expect(window.location.pathname).toBe('/');
+
+    offline = false;
+    await run(() => navigator.pushNamed('/flaky'));
+    expect(topTitle()).toBe('Flaky');
+    expect(window.location.pathname).toBe('/flaky');
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened as a URL, leaves home alone at its own URL', async () => {
+    const onLoadFailed = vi.fn();
+    offline = true;
+    try {
+      renderStack('/linked', onLoadFailed);
+      await waitFor(() => expect(onLoadFailed).toHaveBeenCalledWith('/linked', expect.any(Error)));
+      await waitFor(() => expect(window.location.pathname).toBe('/'));
+      expect(topTitle()).toBe('Home');
+      expect(navigator.canPop()).toBe(false);
+    } finally {
+      offline = false;
+    }
+  });
+});
+
+describe('focus', () => {
+  it('moves to the new page heading on push and back to the opener on pop', async () => {
+    const { user } = renderStack();
+    const opener = counter('Home');
+    await user.click(opener);
+    await run(() => navigator.pushNamed('/a'));
+    expect(screen.getByRole('heading', { name: 'A' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(counter('Home')).toHaveFocus());
+  });
+
+  it('on a page with no title, moves to its back control', async () => {
+    renderStack();
+    await run(() => navigator.pushNamed('/untitled'));
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Geri' })).toHaveFocus();
+  });
+
+  it("moves into a dialog's first control and back to the control that opened it", async () => {
+    const { user } = renderStack();
+    const opener = counter('Home');
+    await user.click(opener);
+    act(() => {
+      void navigator.showDialog(
+        <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>
+          <Button onClick={() => navigator.pop()}>Tamam</Button>
+        </RouteDialog>,
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Sonuç' });
+    await waitFor(() =>
+      expect(within(dialog).getByRole('button', { name: 'Tamam' })).toHaveFocus(),
+    );
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(counter('Home')).toHaveFocus();
+  });
+
+  it('stays in the page when the focused control goes away', async () => {
+    function Vanishing() {
+      const [shown, setShown] = useState(true);
+      return shown ? <button onClick={() => setShown(false)}>Tekrar Dene</button> : <p>…</p>;
+    }
+    const { user } = renderStack();
+    await run(() =>
+      navigator.push(
+        <Page title="Detail">
+          <Vanishing />
+        </Page>,
+      ),
+    );
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Detail' })).toHaveFocus());
+  });
+});
+
+describe('dialogs', () => {
+  it('settle with what they were popped with, and with nothing when dismissed', async () => {
+    const { user } = renderStack();
     const dialog = (
       <RouteDialog>
         <button onClick={() => navigator.pop('chosen')}>Choose</button>
@@ -122,6 +406,29 @@ describe('navigation stack', () => {
     await user.keyboard('{Escape}');
     await expect(result!).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(visible('Home')).toBeInTheDocument();
+    expect(topTitle()).toBe('Home');
+  });
+
+  it("keep a caller's transition callbacks alongside their own", async () => {
+    const onEntering = vi.fn();
+    const onExited = vi.fn();
+    const { user } = renderStack();
+    act(() => {
+      void navigator.showDialog(
+        <RouteDialog
+          slotProps={{ paper: { 'aria-label': 'Sonuç' }, transition: { onEntering, onExited } }}
+        >
+          <Button>Tamam</Button>
+        </RouteDialog>,
+      );
+    });
+    await screen.findByRole('dialog');
+    await waitFor(() => expect(onEntering).toHaveBeenCalled());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(onExited).toHaveBeenCalledTimes(1));
+    // Its own callback still removes the dialog once it has faded out.
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
+    );
   });
 });

@@ -1,6 +1,17 @@
-import { createElement, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { DialogRouteContext, PageContext, SharedTransitionContext } from './PageContext';
-import { NavigatorContext, type Navigator, type RouteTable } from './navigator';
+import { focusTargetOf, useFocusKeeper } from './focus';
+import { NavigatorContext, type Navigator, type Route, type RouteTable } from './navigator';
 import { runTransition } from './viewTransition';
 import './navigation.css';
 
@@ -12,6 +23,8 @@ interface PageEntry {
   /** The URL path this page stands for: its route name, or the one beneath for unnamed pages. */
   path: string;
   element: ReactNode;
+  /** The control that had focus when this entry was pushed, to get it back on pop. */
+  opener: HTMLElement | null;
 }
 
 interface DialogEntry {
@@ -19,21 +32,48 @@ interface DialogEntry {
   key: number;
   path: string;
   element: ReactNode;
+  opener: HTMLElement | null;
   settle: (result: unknown) => void;
   result?: unknown;
 }
 
 type Entry = PageEntry | DialogEntry;
 
+/**
+ * Written into every history entry the stack makes. `navIndex` counts entries
+ * from the first one the app made in this tab and survives a reload, so an
+ * entry left by an earlier page load is placed by where it stands, not by what
+ * the stack of that load held.
+ */
 interface HistoryState {
-  navDepth: number;
+  navIndex: number;
 }
 
 const HOME_PATH = '/';
 
-function depthOf(state: unknown): number {
-  const depth = (state as Partial<HistoryState> | null)?.navDepth;
-  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+function indexOf(state: unknown): number | null {
+  const index = (state as Partial<HistoryState> | null)?.navIndex;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
+}
+
+function writeHistory(mode: 'push' | 'replace', index: number, path: string) {
+  const state: HistoryState = { navIndex: index };
+  if (mode === 'push') window.history.pushState(state, '', path);
+  else window.history.replaceState(state, '', path);
+}
+
+function activeControl(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+type FocusRequest = { kind: 'page'; key: number } | { kind: 'restore'; opener: HTMLElement | null };
+
+export interface NavigatorProviderProps {
+  routes: RouteTable;
+  home: ReactNode;
+  /** Told when a screen's code could not be loaded (offline); the stack stays as it was. */
+  onLoadFailed?: (routeName: string, error: unknown) => void;
 }
 
 /**
@@ -42,16 +82,30 @@ function depthOf(state: unknown): number {
  * goes through history.back(), so there is one path for popping. Covered pages
  * stay mounted, hidden and inert, so their state and scroll position survive.
  */
-export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: ReactNode }) {
+export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProviderProps) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { kind: 'page', key: 0, routeName: null, path: HOME_PATH, element: home },
+    { kind: 'page', key: 0, routeName: null, path: HOME_PATH, element: home, opener: null },
   ]);
   const entriesRef = useRef(entries);
+  // History index of the home entry, set at start; the top entry stands at base + stack depth.
+  const base = useRef(0);
   // Dialogs that have left the stack but still play their closing animation.
   const [leaving, setLeaving] = useState<DialogEntry[]>([]);
   // The named route taking part in the page transition under way, if any.
   const [partner, setPartner] = useState<string | null>(null);
+  const onLoadFailedRef = useRef(onLoadFailed);
+  useEffect(() => {
+    onLoadFailedRef.current = onLoadFailed;
+  }, [onLoadFailed]);
+
+  // Operations run one after another: a pop waits for the browser's popstate,
+  // so a push called after it must wait too.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  // Pops waiting for the browser to report that history moved back.
+  const backWaiters = useRef<(() => void)[]>([]);
+  const focusRequest = useRef<FocusRequest | null>(null);
+  const pageElements = useRef(new Map<number, HTMLElement>());
 
   const animate = useMemo(
     () => (direction: 'push' | 'pop', route: string | null, update: () => void) =>
@@ -64,68 +118,148 @@ export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: 
     [],
   );
 
-  const navigator = useMemo<Navigator>(() => {
+  const stack = useMemo(() => {
+    const enqueue = (operation: () => Promise<void> | void): Promise<void> => {
+      const run = queue.current.then(operation);
+      queue.current = run.catch(() => {});
+      return run;
+    };
+
+    const goBack = () =>
+      new Promise<void>((resolve) => {
+        backWaiters.current.push(resolve);
+        window.history.back();
+      });
+
     const pushEntry = (entry: Entry) => {
       const next = [...entriesRef.current, entry];
-      window.history.pushState(
-        { navDepth: next.length - 1 } satisfies HistoryState,
-        '',
-        entry.path,
-      );
+      writeHistory('push', base.current + next.length - 1, entry.path);
       entriesRef.current = next;
+      // A dialog moves focus into itself (RouteDialog).
+      if (entry.kind === 'page') focusRequest.current = { kind: 'page', key: entry.key };
       const update = () => setEntries(next);
       if (entry.kind === 'page') animate('push', entry.routeName, update);
       else update();
     };
+
     const topPath = () => entriesRef.current[entriesRef.current.length - 1]!.path;
 
-    return {
-      async pushNamed(name) {
+    /** Loads a route's screen; on failure reports it and yields null. */
+    const loadScreen = async (name: string, route: Route) => {
+      try {
+        return await route.load();
+      } catch (error) {
+        onLoadFailedRef.current?.(name, error);
+        return null;
+      }
+    };
+
+    const namedPage = (name: string, Screen: ComponentType) => ({
+      kind: 'page' as const,
+      key: nextKey.current++,
+      routeName: name,
+      path: name,
+      element: createElement(Screen),
+    });
+
+    const navigator: Navigator = {
+      pushNamed(name) {
         const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
-        if (!route) {
-          console.warn(`No route named "${name}"`);
-          return;
-        }
-        // Loaded before the push, so the transition captures the real screen.
-        const Screen = await route.load();
-        pushEntry({
-          kind: 'page',
-          key: nextKey.current++,
-          routeName: name,
-          path: name,
-          element: createElement(Screen),
+        const opener = activeControl();
+        return enqueue(async () => {
+          if (!route) {
+            console.warn(`No route named "${name}"`);
+            return;
+          }
+          // Loaded before the push, so the transition captures the real screen.
+          const Screen = await loadScreen(name, route);
+          if (Screen) pushEntry({ ...namedPage(name, Screen), opener });
         });
       },
       push(page) {
-        pushEntry({
-          kind: 'page',
-          key: nextKey.current++,
-          routeName: null,
-          path: topPath(),
-          element: page,
-        });
+        const opener = activeControl();
+        void enqueue(() =>
+          pushEntry({
+            kind: 'page',
+            key: nextKey.current++,
+            routeName: null,
+            path: topPath(),
+            element: page,
+            opener,
+          }),
+        );
       },
       showDialog<T>(dialog: ReactNode) {
+        const opener = activeControl();
         return new Promise<T | undefined>((resolve) => {
-          pushEntry({
-            kind: 'dialog',
-            key: nextKey.current++,
-            path: topPath(),
-            element: dialog,
-            settle: (result) => resolve(result as T | undefined),
-          });
+          void enqueue(() =>
+            pushEntry({
+              kind: 'dialog',
+              key: nextKey.current++,
+              path: topPath(),
+              element: dialog,
+              opener,
+              settle: (result) => resolve(result as T | undefined),
+            }),
+          );
         });
       },
       pop(result) {
-        const current = entriesRef.current;
-        if (current.length <= 1) return;
-        const top = current[current.length - 1]!;
-        if (top.kind === 'dialog') top.result = result;
-        window.history.back();
+        void enqueue(() => {
+          const current = entriesRef.current;
+          if (current.length <= 1) return;
+          const top = current[current.length - 1]!;
+          if (top.kind === 'dialog') top.result = result;
+          return goBack();
+        });
       },
       canPop: () => entriesRef.current.length > 1,
     };
+
+    /**
+     * A URL naming a route opens that screen with home beneath; any other path
+     * opens home alone. A reload keeps its entry where it stands, so it adds
+     * nothing to the history.
+     */
+    const boot = () => {
+      const path = window.location.pathname;
+      const route = path !== HOME_PATH && Object.hasOwn(routes, path) ? routes[path] : undefined;
+      const reloaded = indexOf(window.history.state);
+      if (!route) {
+        base.current = reloaded ?? 0;
+        writeHistory('replace', base.current, HOME_PATH);
+        return;
+      }
+      const reload = reloaded !== null && reloaded >= 1;
+      if (reload) {
+        // A reload: whatever stood beneath is an entry of the earlier load.
+        base.current = reloaded - 1;
+        writeHistory('replace', reloaded, path);
+      } else {
+        base.current = 0;
+        writeHistory('replace', 0, HOME_PATH);
+        writeHistory('push', 1, path);
+      }
+      void enqueue(async () => {
+        const Screen = await loadScreen(path, route);
+        if (!Screen) {
+          // Home alone, at its own URL.
+          if (!reload) return goBack();
+          base.current += 1;
+          writeHistory('replace', base.current, HOME_PATH);
+          return;
+        }
+        const next: Entry[] = [...entriesRef.current, { ...namedPage(path, Screen), opener: null }];
+        entriesRef.current = next;
+        focusRequest.current = { kind: 'page', key: next[1]!.key };
+        setEntries(next);
+      });
+    };
+
+    return { navigator, boot };
   }, [routes, animate]);
+
+  const { navigator } = stack;
 
   const sharedTransition = useMemo(
     () => ({
@@ -140,109 +274,128 @@ export function NavigatorProvider({ routes, home }: { routes: RouteTable; home: 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
       const current = entriesRef.current;
-      const keep = depthOf(event.state) + 1;
-      if (keep > current.length) {
+      const top = base.current + current.length - 1;
+      const landed = indexOf(event.state);
+      if (landed !== null && landed > top) {
         // Forward into pages that no longer exist: step back to where the stack is.
-        window.history.go(current.length - keep);
+        window.history.go(top - landed);
         return;
       }
-      if (keep === current.length) return;
+      // An entry below home (left by an earlier load) or one the app did not make becomes home.
+      if (landed !== null && landed < base.current) base.current = landed;
+      const keep = landed === null ? 1 : landed - base.current + 1;
       const removed = current.slice(keep);
       const next = current.slice(0, keep);
-      entriesRef.current = next;
-      const dialogs = removed.filter((e): e is DialogEntry => e.kind === 'dialog');
-      if (dialogs.length) setLeaving((l) => [...l, ...dialogs]);
-      const update = () => setEntries(next);
-      const page = removed.find((e): e is PageEntry => e.kind === 'page');
-      if (page) animate('pop', page.routeName, update);
-      else update();
-      for (const d of dialogs) d.settle(d.result);
+      // The URL follows the stack, whatever an earlier load wrote into the entry.
+      writeHistory('replace', base.current + keep - 1, next[next.length - 1]!.path);
+      const waiters = backWaiters.current.splice(0);
+      if (removed.length > 0) {
+        entriesRef.current = next;
+        focusRequest.current = { kind: 'restore', opener: removed[0]!.opener };
+        const dialogs = removed.filter((e): e is DialogEntry => e.kind === 'dialog');
+        if (dialogs.length) setLeaving((l) => [...l, ...dialogs]);
+        const update = () => setEntries(next);
+        const page = removed.find((e): e is PageEntry => e.kind === 'page');
+        if (page) animate('pop', page.routeName, update);
+        else update();
+        for (const d of dialogs) d.settle(d.result);
+      }
+      for (const resolve of waiters) resolve();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [animate]);
 
-  // A URL naming a route opens that screen with home beneath; any other path opens home alone.
   const booted = useRef(false);
   useEffect(() => {
     if (booted.current) return;
     booted.current = true;
-    const path = window.location.pathname;
-    const route = path !== HOME_PATH && Object.hasOwn(routes, path) ? routes[path] : undefined;
-    if (!route) {
-      window.history.replaceState({ navDepth: 0 } satisfies HistoryState, '', HOME_PATH);
-      return;
-    }
-    if (depthOf(window.history.state) >= 1) {
-      // A reload: the home entry is already behind this one.
-      window.history.replaceState({ navDepth: 1 } satisfies HistoryState, '', path);
-    } else {
-      window.history.replaceState({ navDepth: 0 } satisfies HistoryState, '', HOME_PATH);
-      window.history.pushState({ navDepth: 1 } satisfies HistoryState, '', path);
-    }
-    void route.load().then((Screen) => {
-      const next: Entry[] = [
-        ...entriesRef.current,
-        {
-          kind: 'page',
-          key: nextKey.current++,
-          routeName: path,
-          path,
-          element: createElement(Screen),
-        },
-      ];
-      entriesRef.current = next;
-      setEntries(next);
-    });
-  }, [routes]);
+    stack.boot();
+  }, [stack]);
 
   let topPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const topPageKey = entries[topPage]!.key;
+
+  // Focus follows the stack: a new page's heading, or back to the control that opened what was popped.
+  useLayoutEffect(() => {
+    const request = focusRequest.current;
+    if (!request) return;
+    focusRequest.current = null;
+    const page = pageElements.current.get(topPageKey);
+    if (
+      request.kind === 'restore' &&
+      request.opener?.isConnected &&
+      !request.opener.closest('[inert]')
+    ) {
+      request.opener.focus({ preventScroll: true });
+    } else if (page && (request.kind === 'restore' || request.key === topPageKey)) {
+      focusTargetOf(page).focus({ preventScroll: true });
+    }
+  }, [entries, topPageKey]);
+
+  const stackRef = useRef<HTMLDivElement>(null);
+  const topPageElement = useCallback(() => {
+    const top = entriesRef.current.at(-1);
+    return top?.kind === 'page' ? (pageElements.current.get(top.key) ?? null) : null;
+  }, []);
+  useFocusKeeper(stackRef, topPageElement);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <SharedTransitionContext.Provider value={sharedTransition}>
-        <div className="nav-stack">
-          {entries.map((entry, index) =>
-            entry.kind === 'page' ? (
-              <PageContext.Provider
-                key={entry.key}
-                value={{ isTopPage: index === topPage, canPop: index > 0 }}
-              >
-                <div
-                  className="nav-page"
-                  data-covered={index < topPage}
-                  inert={index < topPage}
-                  style={index < topPage ? coveredStyle : undefined}
+        <div className="nav-stack" ref={stackRef}>
+          {entries
+            .map((entry, index) =>
+              entry.kind === 'page' ? (
+                <PageContext.Provider
+                  key={entry.key}
+                  value={{ isTopPage: index === topPage, canPop: index > 0 }}
+                >
+                  <div
+                    className="nav-page"
+                    ref={(element) => {
+                      if (element) pageElements.current.set(entry.key, element);
+                      else pageElements.current.delete(entry.key);
+                    }}
+                    // Focusable from code only: the last resort for a page with no heading or control.
+                    tabIndex={-1}
+                    data-covered={index < topPage}
+                    inert={index < topPage}
+                    style={index < topPage ? coveredStyle : undefined}
+                  >
+                    {entry.element}
+                  </div>
+                </PageContext.Provider>
+              ) : (
+                <DialogRouteContext.Provider key={entry.key} value={openDialog}>
+                  {entry.element}
+                </DialogRouteContext.Provider>
+              ),
+            )
+            // One keyed list with the leaving dialogs, so a dialog that leaves the stack keeps
+            // its state and plays its closing animation instead of being mounted afresh.
+            .concat(
+              leaving.map((entry) => (
+                <DialogRouteContext.Provider
+                  key={entry.key}
+                  value={{
+                    open: false,
+                    onExited: () => setLeaving((l) => l.filter((d) => d !== entry)),
+                  }}
                 >
                   {entry.element}
-                </div>
-              </PageContext.Provider>
-            ) : (
-              <DialogRouteContext.Provider key={entry.key} value={{ open: true, onExited: noop }}>
-                {entry.element}
-              </DialogRouteContext.Provider>
-            ),
-          )}
-          {leaving.map((entry) => (
-            <DialogRouteContext.Provider
-              key={entry.key}
-              value={{
-                open: false,
-                onExited: () => setLeaving((l) => l.filter((d) => d !== entry)),
-              }}
-            >
-              {entry.element}
-            </DialogRouteContext.Provider>
-          ))}
+                </DialogRouteContext.Provider>
+              )),
+            )}
         </div>
       </SharedTransitionContext.Provider>
     </NavigatorContext.Provider>
   );
 }
 
-function noop() {}
+const openDialog = { open: true, onExited: () => {} };
 
 const coveredStyle = { visibility: 'hidden' } as const;

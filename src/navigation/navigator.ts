@@ -1,4 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../shared/loadOnce';
 
 /** A screen registered under a route name, loaded on first use. */
 export interface Route {
@@ -9,9 +10,17 @@ export interface Route {
 
 export type RouteTable = Readonly<Record<string, Route>>;
 
-/** The one navigation stack of the app. */
+/**
+ * The one navigation stack of the app. Operations apply in the order they are
+ * called, each after the one before has taken effect.
+ */
 export interface Navigator {
-  /** Pushes a fresh screen of the named route. Names not in the table are ignored. */
+  /**
+   * Pushes a fresh screen of the named route, once its code has loaded.
+   * Resolves when it is on the stack; never rejects: a screen that cannot be
+   * loaded is reported by the navigator and leaves the stack as it was. Names
+   * not in the table are ignored.
+   */
   pushNamed(name: string): Promise<void>;
   /** Pushes an unnamed page built on the spot. */
   push(page: ReactNode): void;
@@ -19,7 +28,7 @@ export interface Navigator {
   showDialog<T = unknown>(dialog: ReactNode): Promise<T | undefined>;
   /** Pops the top page or dialog, as the back action does. Does nothing on the home screen. */
   pop(result?: unknown): void;
-  /** Whether a page or dialog stands above the home screen, so that pop() would do something. */
+  /** True when a page or a dialog stands above the home screen, so a back action has something to pop. */
   canPop(): boolean;
 }
 
@@ -31,15 +40,17 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** Builds a route whose screen module is fetched once, when first needed. */
+/**
+ * Builds a route whose screen module is fetched once, when first needed. A
+ * failed fetch (offline) is forgotten, so the next push fetches it again.
+ */
 export function lazyRoute<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   sharedElements?: readonly string[],
 ): Route {
-  let screen: Promise<ComponentType> | null = null;
   return {
-    load: () => (screen ??= load().then(pick)),
+    load: loadOnce(() => load().then(pick)),
     ...(sharedElements ? { sharedElements } : {}),
   };
 }

@@ -46,8 +46,13 @@ export function Screen({
     <Typography
       variant="h6"
       component="h1"
+      // The navigator focuses it when the page opens; it is no stop for the Tab key.
+      tabIndex={-1}
       noWrap
-      sx={centerTitle ? { textAlign: 'center' } : { flex: 1, ml: back ? 2 : 0 }}
+      sx={[
+        { '&:focus': { outline: 'none' } },
+        centerTitle ? { textAlign: 'center' } : { flex: 1, ml: back ? 2 : 0 },
+      ]}
     >
       {title}
     </Typography>

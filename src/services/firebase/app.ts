@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseWebConfig } from '../../shared/settings';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../../shared/loadOnce';
 
 let load: (() => Promise<FirebaseApp>) | null = null;
 

@@ -1,7 +1,7 @@
 import type { Settings } from '../../shared/settings';
 import type { CourseAuth } from '../auth';
 import { firebaseApp } from './app';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../../shared/loadOnce';
 
 /** Firebase Authentication with e-mail and password, persisted in the browser across launches. */
 export function createFirebaseAuth(settings: Settings): CourseAuth {

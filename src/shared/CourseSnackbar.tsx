@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { green, red } from '@mui/material/colors';
@@ -14,7 +15,18 @@ export interface SnackMessage {
 
 const toneColors: Record<SnackTone, string> = { success: green[900], failure: red[900] };
 
-/** The home screen's report to the student: centred text, rounded, floating, one second. */
+/** The message of one snack bar place: each show replaces the one before. */
+export function useSnack() {
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const showSnack = useCallback<ShowSnack>(
+    (text, tone) => setSnack((s) => ({ id: (s?.id ?? 0) + 1, text, tone, open: true })),
+    [],
+  );
+  const closeSnack = useCallback(() => setSnack((s) => (s ? { ...s, open: false } : s)), []);
+  return { snack, showSnack, closeSnack };
+}
+
+/** The app's report to the student: centred text, rounded, floating, one second. */
 export function CourseSnackbar({
   message,
   onClose,

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const RED = 'rgb(183, 28, 28)';
+const NO_CONNECTION = 'Bağlantı yok, tekrar dene';
+// The course information screen's own chunk, fetched on its first opening.
+const HELP_CHUNK = '**/static/Help-*.js';
+
+const card = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: label });
+const home = (page: Page) => page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const back = (page: Page) => page.getByRole('button', { name: 'Geri' });
+const atHome = /:\d+\/$/;
+
+/** Collects what reaches the report of unhandled errors. */
+function unhandledErrors(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('Unhandled error:')) lines.push(m.text());
+  });
+  return lines;
+}
+
+async function expectNoConnectionSnack(page: Page) {
+  const snack = page.getByRole('status').filter({ hasText: NO_CONNECTION });
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveCSS('background-color', RED);
+}
+
+test('a card tapped offline says so and stays home; back online, the next tap opens it', async ({
+  page,
+  context,
+}) => {
+  const unhandled = unhandledErrors(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+
+  await context.setOffline(true);
+  await card(page, 'Ders Bilgisi').click();
+  await expectNoConnectionSnack(page);
+  await expect(page).toHaveURL(atHome);
+  await expect(home(page)).toBeVisible();
+  await expect(back(page)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await card(page, 'Ders Bilgisi').click();
+  await expect(heading(page, 'Ders Bilgisi')).toBeVisible();
+  await expect(page).toHaveURL(/\/help$/);
+  expect(unhandled).toEqual([]);
+});
+
+test('a link to a screen that cannot load opens home alone at "/", with the same message', async ({
+  page,
+}) => {
+  const unhandled = unhandledErrors(page);
+  await page.route(HELP_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto('/help');
+  await expectNoConnectionSnack(page);
+  await expect(page).toHaveURL(atHome);
+  await expect(home(page)).toBeVisible();
+  await expect(back(page)).toHaveCount(0);
+  expect(unhandled).toEqual([]);
+});
+
+test('two cards tapped while the first loads open in order; after a reload, back keeps URL and screen in step', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(HELP_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await card(page, 'Ders Bilgisi').click();
+  await card(page, 'Günün Sorusu').click();
+  release();
+  await expect(heading(page, 'Günün Sorusu')).toBeVisible();
+  await expect(page).toHaveURL(/\/question$/);
+  // The course information lies beneath, covered.
+  await expect(heading(page, 'Ders Bilgisi')).toBeHidden();
+
+  await page.reload();
+  await expect(heading(page, 'Günün Sorusu')).toBeVisible();
+  await expect(page).toHaveURL(/\/question$/);
+
+  // The entry beneath was made by the earlier load: only home can stand there now.
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(page).toHaveURL(atHome);
+  await expect(heading(page, 'Günün Sorusu')).toHaveCount(0);
+});
+
+test('focus moves to the new page heading or the dialog, and back to the control that opened it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const helpCard = card(page, 'Ders Bilgisi');
+  await helpCard.focus();
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
+  await back(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(home(page)).toBeVisible();
+  await expect(helpCard).toBeFocused();
+
+  const indicator = page.getByRole('button', { name: /Giriş yap/ });
+  await indicator.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Ders Şifresini Giriniz' });
+  await expect(dialog.getByRole('button', { name: 'Şifreyi onayla' })).toBeFocused();
+  // The field waits for a tap, so the keyboard does not come up on its own.
+  await expect(dialog.getByRole('textbox')).not.toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(indicator).toBeFocused();
+
+  // A page with no title starts at its back control.
+  await page.goto('/bars');
+  await expect(back(page)).toBeFocused();
+});

@@ -1,0 +1,58 @@
+import { useEffect, type RefObject } from 'react';
+
+const CONTROL =
+  'button:not(:disabled), a[href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Where focus goes when a page comes to the top: its heading, or, on a page
+ * with no title, its first control (the back control), or the page itself.
+ */
+export function focusTargetOf(page: HTMLElement): HTMLElement {
+  return (
+    page.querySelector<HTMLElement>('h1[tabindex]') ??
+    page.querySelector<HTMLElement>(CONTROL) ??
+    page
+  );
+}
+
+/**
+ * A dialog's first control that does not bring up the keyboard: text fields
+ * take the focus only when the student taps them.
+ */
+export function firstDialogControl(dialog: HTMLElement): HTMLElement | null {
+  return dialog.querySelector<HTMLElement>(
+    'button:not(:disabled), a[href], select:not(:disabled), input[type="checkbox"]:not(:disabled), input[type="radio"]:not(:disabled)',
+  );
+}
+
+/**
+ * When the focused control of the top page disappears (a button replaced by a
+ * spinner), the browser drops focus to the body, where a screen reader loses
+ * its place; this brings it back to the top page.
+ */
+export function useFocusKeeper(
+  stack: RefObject<HTMLElement | null>,
+  topPage: () => HTMLElement | null,
+): void {
+  useEffect(() => {
+    const root = stack.current;
+    if (!root) return;
+    let last: Element | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      last = event.target instanceof Element ? event.target : null;
+    };
+    const observer = new MutationObserver(() => {
+      if (!last || last.isConnected) return;
+      const active = document.activeElement;
+      if (active && active !== document.body) return;
+      const page = topPage();
+      if (page) focusTargetOf(page).focus({ preventScroll: true });
+    });
+    root.addEventListener('focusin', onFocusIn);
+    observer.observe(root, { childList: true, subtree: true });
+    return () => {
+      root.removeEventListener('focusin', onFocusIn);
+      observer.disconnect();
+    };
+  }, [stack, topPage]);
+}
