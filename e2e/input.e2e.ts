@@ -16,8 +16,8 @@ const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[
 
 /**
  * Puts `text` into the open password field. Well-formed text is typed with fill;
- * text with lone surrogates cannot cross the automation protocol intact, so its
- * code units are handed over as numbers and set the way an input method would.
+ * fill turns a lone surrogate into U+FFFD on the way, so text holding one is set
+ * from its code units in the page, as an input method would, and fires an input event.
  */
 async function enter(page: Page, text: string) {
   const field = dialog(page).getByRole('textbox');
