@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { encodeValue, runQueryAnswer, type RestValue } from '../backend/docsService.mjs';
+import { encodeValue } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
+import { fulfil } from './courseQuery';
 
 const RUN_QUERY = '**/*runQuery*';
 const FAILED = 'Ders bilgileri yüklenemedi.';
@@ -30,22 +31,6 @@ const rowButton = (page: Page, title: string) =>
   list(page).getByRole('button', { name: title, exact: true });
 const header = (page: Page) => page.locator('img[src$="assets/interface/horizontal.png"]');
 const retry = (page: Page) => page.getByRole('button', { name: 'Tekrar Dene' });
-
-/** Answers the query with these documents, their fields already in REST form. */
-function fulfil(route: Route, documents: Record<string, RestValue>[]) {
-  const answer = runQueryAnswer({
-    projectId: env.VITE_FIREBASE_PROJECT_ID,
-    collectionId: 'courseData',
-    documents: documents.map((fields, i) => ({ id: `d${String(i).padStart(4, '0')}`, fields })),
-    time: '2024-01-01T00:00:00Z',
-  });
-  return route.fulfill({
-    status: 200,
-    contentType: 'application/json',
-    headers: { 'Access-Control-Allow-Origin': '*' },
-    body: JSON.stringify(answer),
-  });
-}
 
 const text = (value: string) => encodeValue(value);
 

@@ -40,7 +40,10 @@ export function CourseInfoRow({
         aria-label={title ? undefined : 'Başlıksız bilgi'}
         sx={{ minHeight: 56 }}
       >
-        <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+        {/* A title with no break opportunity wraps anywhere rather than widening the page. */}
+        <Typography sx={{ fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {title}
+        </Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0 }}>
         <Box

@@ -5,10 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';
 import { reportUnhandledRejections } from '../main/reportUnhandledRejections';
 import type { CourseInfoDocument } from '../services/documents';
-import { browserSystemBack } from '../services/systemBack';
 import type { Deferred } from '../testing/deferred';
-import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
-import { renderApp } from '../testing/renderApp';
+import { FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
+import { fakeServices, renderApp } from '../testing/renderApp';
 import { forwardUnhandledRejectionsToWindow } from '../testing/unhandledRejections';
 
 const FAILED = 'Ders bilgileri yüklenemedi.';
@@ -185,16 +184,7 @@ describe('course information', () => {
     window.history.replaceState(null, '', '/help');
     render(
       <StrictMode>
-        <MyApp
-          settings={testSettings}
-          services={{
-            auth: new FakeAuth(),
-            documents,
-            launcher: new FakeLauncher(),
-            log: new FakeLog(),
-            systemBack: browserSystemBack,
-          }}
-        />
+        <MyApp settings={testSettings} services={fakeServices({ documents })} />
       </StrictMode>,
     );
     await screen.findByRole('progressbar');

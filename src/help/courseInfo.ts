@@ -1,4 +1,5 @@
 import type { CourseDocuments, CourseInfoDocument } from '../services/documents';
+import { withTimeout } from '../shared/withTimeout';
 
 /** One entry of the course information, from one database document. */
 export interface CourseInfoEntry {
@@ -33,20 +34,9 @@ export function fetchCourseInfoEntries(
   documents: CourseDocuments,
   timeoutMs = COURSE_INFO_TIMEOUT_MS,
 ): Promise<CourseInfoEntry[]> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`No answer for courseData within ${timeoutMs / 1000} s`)),
-      timeoutMs,
-    );
-    documents.fetchCourseInfo().then(
-      (docs) => {
-        clearTimeout(timer);
-        resolve(docs.map(toCourseInfoEntry));
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeout(
+    documents.fetchCourseInfo().then((docs) => docs.map(toCourseInfoEntry)),
+    timeoutMs,
+    `No answer for courseData within ${timeoutMs / 1000} s`,
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../services/AppServices';
 import { useSettings } from '../shared/settings';
 import { connection, type Connection } from './connection';
@@ -14,6 +14,10 @@ export function useCourseSignIn(showSnack: ShowSnack) {
   const { courseAccountEmail, defaultCoursePassword } = useSettings();
   const [userState, setUserState] = useState<Connection>(connection.loggedOff);
   const [passwordController] = useState(() => new TextController(defaultCoursePassword));
+  // A dialog keeps the handlers it was opened with, so a quick second tap on its control
+  // calls them again before it has closed: one request at a time, and one close.
+  const signingIn = useRef(false);
+  const signingOut = useRef(false);
 
   // Picks up a user the service still holds from an earlier run; the screen does not wait for it.
   useEffect(() => {
@@ -36,10 +40,12 @@ export function useCourseSignIn(showSnack: ShowSnack) {
     try {
       await auth.signIn(courseAccountEmail, passwordController.text);
     } catch {
+      signingIn.current = false;
       showSnack('Şifre Hatalı', 'failure');
       setUserState(connection.loggedOff);
       return;
     }
+    signingIn.current = false;
     showSnack('Giriş Başarılı', 'success');
     setUserState(connection.loggedOn);
   }, [auth, courseAccountEmail, passwordController, showSnack]);
@@ -47,6 +53,8 @@ export function useCourseSignIn(showSnack: ShowSnack) {
   /** Confirm of the password dialog: the indicator turns yellow, the dialog closes, then the sign-in starts. */
   const confirmLogin = useCallback(
     (closeDialog: () => void) => {
+      if (signingIn.current) return;
+      signingIn.current = true;
       setUserState(connection.progress);
       closeDialog();
       void login();
@@ -57,14 +65,21 @@ export function useCourseSignIn(showSnack: ShowSnack) {
   /** "Çıkış": the request starts and the dialog closes at once; the state follows the answer. */
   const signOut = useCallback(
     (closeDialog: () => void) => {
-      auth.signOut().then(
-        () => {
-          log.print('Çıkış yapıldı');
-          setUserState(connection.loggedOff);
-        },
-        // A failed sign-out leaves the app signed in and says nothing; the student can try again.
-        (error: unknown) => log.print(`Çıkış yapılamadı: ${String(error)}`),
-      );
+      if (signingOut.current) return;
+      signingOut.current = true;
+      auth
+        .signOut()
+        .then(
+          () => {
+            log.print('Çıkış yapıldı');
+            setUserState(connection.loggedOff);
+          },
+          // A failed sign-out leaves the app signed in and says nothing; the student can try again.
+          (error: unknown) => log.print(`Çıkış yapılamadı: ${String(error)}`),
+        )
+        .finally(() => {
+          signingOut.current = false;
+        });
       closeDialog();
     },
     [auth, log],

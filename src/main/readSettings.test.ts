@@ -13,7 +13,7 @@ function problemsOf(env: Record<string, string | undefined>) {
   try {
     readSettings(env);
   } catch (error) {
-    if (error instanceof InvalidSettingsError) return error.problems.map((p) => p.name);
+    if (error instanceof InvalidSettingsError) return error.problems;
     throw error;
   }
   return [];
@@ -49,25 +49,62 @@ describe('readSettings', () => {
   });
 
   it.each([
-    ['VITE_COURSE_ACCOUNT_EMAIL', undefined],
-    ['VITE_COURSE_ACCOUNT_EMAIL', 'kurs.example.com'],
-    ['VITE_DEFAULT_COURSE_PASSWORD', ''],
-    ['VITE_COURSE_SITE_BASE_URL', 'https://www.example.com/'],
-    ['VITE_COURSE_SITE_BASE_URL', 'ftp://www.example.com'],
-    ['VITE_COURSE_SITE_BASE_URL', 'javascript:alert(1)'],
-    ['VITE_COURSE_SITE_BASE_URL', 'https://www.example.com/kurs'],
-    ['VITE_COURSE_SITE_BASE_URL', 'www.example.com'],
-    ['VITE_FIREBASE_API_KEY', '  '],
-    ['VITE_FIREBASE_PROJECT_ID', undefined],
-    ['VITE_AUTH_EMULATOR_URL', '127.0.0.1:9099'],
-    ['VITE_FIRESTORE_EMULATOR_HOST', 'http://127.0.0.1:9080'],
-    ['VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:99999'],
-  ])('names %s when it is %j', (name, value) => {
-    expect(problemsOf({ ...valid, [name]: value })).toEqual([name]);
+    ['VITE_COURSE_ACCOUNT_EMAIL', undefined, 'ayarlanmamış'],
+    ['VITE_COURSE_ACCOUNT_EMAIL', 'kurs.example.com', 'e-posta'],
+    ['VITE_COURSE_ACCOUNT_EMAIL', 'kurs@', 'e-posta'],
+    ['VITE_COURSE_ACCOUNT_EMAIL', '@example.com', 'e-posta'],
+    ['VITE_COURSE_ACCOUNT_EMAIL', 'kurs@example', 'e-posta'],
+    ['VITE_COURSE_ACCOUNT_EMAIL', 'kurs ders@example.com', 'e-posta'],
+    ['VITE_COURSE_ACCOUNT_EMAIL', 'kurs@@example.com', 'e-posta'],
+    ['VITE_DEFAULT_COURSE_PASSWORD', '', 'ayarlanmamış'],
+    ['VITE_DEFAULT_COURSE_PASSWORD', undefined, 'ayarlanmamış'],
+    ['VITE_COURSE_SITE_BASE_URL', undefined, 'ayarlanmamış'],
+    ['VITE_COURSE_SITE_BASE_URL', 'https://', 'geçerli bir adres değil'],
+    ['VITE_COURSE_SITE_BASE_URL', 'https://www.example.com/', 'sonunda "/" olmamalı'],
+    ['VITE_COURSE_SITE_BASE_URL', 'http://www.example.com', 'https://'],
+    ['VITE_COURSE_SITE_BASE_URL', 'ftp://www.example.com', 'https://'],
+    ['VITE_COURSE_SITE_BASE_URL', 'javascript:alert(1)', 'https://'],
+    ['VITE_COURSE_SITE_BASE_URL', 'JavaScript://www.example.com/%0Aalert(1)', 'https://'],
+    ['VITE_COURSE_SITE_BASE_URL', 'https://www.example.com/kurs', 'yalnızca şema ve sunucu'],
+    ['VITE_COURSE_SITE_BASE_URL', 'https://user@www.example.com', 'yalnızca şema ve sunucu'],
+    ['VITE_COURSE_SITE_BASE_URL', 'https://www.example.com?x=1', 'yalnızca şema ve sunucu'],
+    ['VITE_COURSE_SITE_BASE_URL', 'www.example.com', 'geçerli bir adres değil'],
+    ['VITE_FIREBASE_API_KEY', '  ', 'ayarlanmamış'],
+    ['VITE_FIREBASE_API_KEY', '"AIzaSyA-1"', 'Firebase'],
+    ['VITE_FIREBASE_API_KEY', '{ apiKey: "AIzaSyA-1" }', 'Firebase'],
+    ['VITE_FIREBASE_PROJECT_ID', undefined, 'ayarlanmamış'],
+    ['VITE_FIREBASE_PROJECT_ID', 'Ders Yardımcı', 'Firebase'],
+    ['VITE_FIREBASE_PROJECT_ID', '{"projectId":"demo-x"}', 'Firebase'],
+    ['VITE_FIREBASE_AUTH_DOMAIN', 'https://demo-x.firebaseapp.com', 'Firebase'],
+    ['VITE_FIREBASE_APP_ID', 'web-app', 'Firebase'],
+    ['VITE_AUTH_EMULATOR_URL', '127.0.0.1:9099', 'geçerli bir adres değil'],
+    ['VITE_AUTH_EMULATOR_URL', 'javascript:alert(1)', 'http://'],
+    ['VITE_FIRESTORE_EMULATOR_HOST', 'http://127.0.0.1:9080', 'sunucu:port'],
+    ['VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:99999', 'sunucu:port'],
+  ])('names %s when it is %j', (name, value, problem) => {
+    expect(problemsOf({ ...valid, [name]: value })).toEqual([
+      { name, problem: expect.stringContaining(problem) },
+    ]);
+  });
+
+  it('takes a full Firebase web config', () => {
+    expect(
+      readSettings({
+        ...valid,
+        VITE_FIREBASE_API_KEY: 'AIzaSyA-1_b',
+        VITE_FIREBASE_AUTH_DOMAIN: 'demo-x.firebaseapp.com',
+        VITE_FIREBASE_APP_ID: '1:1234567890:web:0a1b2c3d4e5f',
+      }).firebase,
+    ).toEqual({
+      apiKey: 'AIzaSyA-1_b',
+      projectId: 'demo-x',
+      authDomain: 'demo-x.firebaseapp.com',
+      appId: '1:1234567890:web:0a1b2c3d4e5f',
+    });
   });
 
   it('names every wrong setting at once', () => {
-    expect(problemsOf({})).toEqual([
+    expect(problemsOf({}).map((p) => p.name)).toEqual([
       'VITE_COURSE_ACCOUNT_EMAIL',
       'VITE_DEFAULT_COURSE_PASSWORD',
       'VITE_COURSE_SITE_BASE_URL',

@@ -19,6 +19,13 @@ type Env = Record<string, string | boolean | undefined>;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const HOST_PORT = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/;
+// The shapes of Firebase's web config values; a pasted JSON snippet or quoted value fails them.
+const FIREBASE_FORMATS: Record<string, RegExp> = {
+  VITE_FIREBASE_API_KEY: /^[A-Za-z0-9_-]+$/,
+  VITE_FIREBASE_PROJECT_ID: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
+  VITE_FIREBASE_AUTH_DOMAIN: /^[a-z0-9-]+(\.[a-z0-9-]+)+$/,
+  VITE_FIREBASE_APP_ID: /^\d+:\d+:[a-z]+:[0-9a-f]+$/,
+};
 
 /**
  * Reads the settings from Vite's environment and checks every one of them, so
@@ -52,7 +59,8 @@ export function readSettings(env: Env): Settings {
 
   const courseSiteBaseUrl = text('VITE_COURSE_SITE_BASE_URL');
   if (courseSiteBaseUrl) {
-    const problem = originProblem(courseSiteBaseUrl);
+    // The sale page leaves the app with the student's trust: only over https.
+    const problem = originProblem(courseSiteBaseUrl, ['https:']);
     if (problem) problems.push({ name: 'VITE_COURSE_SITE_BASE_URL', problem });
   }
 
@@ -60,10 +68,19 @@ export function readSettings(env: Env): Settings {
   const projectId = text('VITE_FIREBASE_PROJECT_ID');
   const authDomain = text('VITE_FIREBASE_AUTH_DOMAIN', true);
   const appId = text('VITE_FIREBASE_APP_ID', true);
+  for (const [name, value] of Object.entries({
+    VITE_FIREBASE_API_KEY: apiKey,
+    VITE_FIREBASE_PROJECT_ID: projectId,
+    VITE_FIREBASE_AUTH_DOMAIN: authDomain,
+    VITE_FIREBASE_APP_ID: appId,
+  }))
+    if (value)
+      check(name, FIREBASE_FORMATS[name]!.test(value), `Firebase ayarına benzemiyor: "${value}"`);
 
   const authEmulatorUrl = text('VITE_AUTH_EMULATOR_URL', true);
   if (authEmulatorUrl) {
-    const problem = originProblem(authEmulatorUrl);
+    // The local emulator speaks plain http on loopback.
+    const problem = originProblem(authEmulatorUrl, ['http:', 'https:']);
     if (problem) problems.push({ name: 'VITE_AUTH_EMULATOR_URL', problem });
   }
   const firestoreHost = text('VITE_FIRESTORE_EMULATOR_HOST', true);
@@ -94,16 +111,16 @@ export function readSettings(env: Env): Settings {
   };
 }
 
-/** Checks that a value is just an http(s) scheme and host (with an optional port). */
-function originProblem(value: string): string | null {
+/** Checks that a value is just a scheme from `schemes` and a host (with an optional port). */
+function originProblem(value: string, schemes: readonly string[]): string | null {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     return `geçerli bir adres değil: "${value}"`;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:')
-    return `http:// ya da https:// ile başlamalı: "${value}"`;
+  if (!schemes.includes(url.protocol))
+    return `${schemes.map((s) => `${s}//`).join(' ya da ')} ile başlamalı: "${value}"`;
   if (value.endsWith('/')) return `sonunda "/" olmamalı: "${value}"`;
   if (url.pathname !== '/' || url.search || url.hash || url.username)
     return `yalnızca şema ve sunucu adı olmalı: "${value}"`;

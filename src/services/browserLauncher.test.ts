@@ -4,7 +4,9 @@ import { browserLauncher } from './browserLauncher';
 describe('browserLauncher', () => {
   it.each([
     ['https://kurs.example.com/Default/KursDetay/1028', true],
-    ['http://127.0.0.1:5173/', true],
+    ['HTTPS://kurs.example.com/Default/KursDetay/1028', true],
+    ['http://kurs.example.com/Default/KursDetay/1028', false],
+    ['http://127.0.0.1:5173/', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['mailto:kurs@example.com', false],
@@ -22,6 +24,7 @@ describe('browserLauncher', () => {
   it('opens nothing for an address it cannot open', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(browserLauncher.launch('javascript:alert(1)')).resolves.toBe(false);
+    await expect(browserLauncher.launch('http://kurs.example.com/x')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -2,16 +2,16 @@ import type { UrlLauncher } from './launcher';
 
 export function isWebAddress(url: string): boolean {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
+    return new URL(url).protocol === 'https:';
   } catch {
     return false;
   }
 }
 
 /**
- * Opens web addresses in a new browser tab. Anything but http(s) is refused, so
- * a bad setting can never run `javascript:` or open a local file.
+ * Opens web addresses in a new browser tab. Anything but https is refused, so a
+ * bad setting can never run `javascript:`, open a local file or send the student
+ * to a page anyone on the network could change.
  */
 export const browserLauncher: UrlLauncher = {
   canLaunch: async (url) => isWebAddress(url),

@@ -4,13 +4,9 @@ import type { AppServices } from '../services/AppServices';
 import { browserSystemBack } from '../services/systemBack';
 import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from './fakes';
 
-/** Renders the whole app on fakes, starting at `path`. */
-export function renderApp({
-  path = '/',
-  services = {},
-}: { path?: string; services?: Partial<AppServices> } = {}) {
-  window.history.replaceState(null, '', path);
-  const all: AppServices = {
+/** Every service as a fake, with the given ones in their place. */
+export function fakeServices(services: Partial<AppServices> = {}): AppServices {
+  return {
     auth: new FakeAuth(),
     documents: new FakeDocuments(),
     launcher: new FakeLauncher(),
@@ -18,6 +14,15 @@ export function renderApp({
     systemBack: browserSystemBack,
     ...services,
   };
+}
+
+/** Renders the whole app on fakes, starting at `path`. */
+export function renderApp({
+  path = '/',
+  services = {},
+}: { path?: string; services?: Partial<AppServices> } = {}) {
+  window.history.replaceState(null, '', path);
+  const all = fakeServices(services);
   const view = render(<MyApp settings={testSettings} services={all} />);
   return { ...view, services: all };
 }

@@ -1,0 +1,252 @@
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+
+// Late answers and quick hands on the home screen and the course information screen.
+
+const RUN_QUERY = '**/*runQuery*';
+const HOME = 'Ders Yardımcı Uygulaması';
+
+const indicator = (page: Page) => page.getByRole('button', { name: /Giriş yap/ });
+const card = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: label });
+const passwordDialog = (page: Page) => page.getByRole('dialog', { name: 'Ders Şifresini Giriniz' });
+const signOutDialog = (page: Page) => page.getByRole('dialog', { name: 'Çıkış' });
+const homeHeading = (page: Page) => page.getByRole('heading', { name: HOME });
+
+/** Collects uncaught errors of the page, to be checked empty at the end. */
+function pageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Counts the course information queries the page sends. */
+function countQueries(page: Page) {
+  const counter = { count: 0 };
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes(':runQuery')) counter.count++;
+  });
+  return counter;
+}
+
+/** How many users the auth SDK keeps signed in, in the browser's storage. */
+function storedUsers(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(0);
+          const keys = db
+            .transaction('firebaseLocalStorage')
+            .objectStore('firebaseLocalStorage')
+            .getAllKeys();
+          keys.onsuccess = () =>
+            resolve(keys.result.filter((k) => String(k).startsWith('firebase:authUser')).length);
+        };
+      }),
+  );
+}
+
+/**
+ * Home alone is on the stack: the URL is the root, home shows, no dialog is left,
+ * and the sign-in state shown agrees with what the service keeps.
+ */
+async function expectHomeAlone(page: Page) {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Covered pages stay mounted while hidden: only home may be left.
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(indicator(page)).not.toHaveAttribute('data-state', 'progress');
+  const state = await indicator(page).getAttribute('data-state');
+  expect(await storedUsers(page)).toBe(state === 'loggedOn' ? 1 : 0);
+}
+
+async function signIn(page: Page) {
+  await indicator(page).click();
+  await passwordDialog(page).getByRole('button', { name: 'Şifreyi onayla' }).click();
+  await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');
+}
+
+test('a course information answer arriving after the screen closed changes nothing, ten times over', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const queries = countQueries(page);
+  let held: Route[] = [];
+  await page.route(RUN_QUERY, (route) => {
+    held.push(route);
+  });
+  await page.goto('/');
+  for (let round = 1; round <= 10; round++) {
+    await card(page, 'Ders Bilgisi').click();
+    await expect(page).toHaveURL(/\/help$/);
+    // Nothing from an earlier opening: the list starts empty.
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    // Alternate the app bar's back control and the browser's back.
+    if (round % 2) await page.getByRole('button', { name: 'Geri' }).click();
+    else await page.goBack();
+    await expect(homeHeading(page)).toBeVisible();
+    const late = held.pop()!;
+    held = [];
+    await late.fulfill({
+      status: 200,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      contentType: 'application/json',
+      body: JSON.stringify([
+        {
+          document: {
+            name: `projects/p/databases/(default)/documents/courseData/late${round}`,
+            fields: { title: { stringValue: `Geç gelen ${round}` } },
+            createTime: '2024-01-01T00:00:00Z',
+            updateTime: '2024-01-01T00:00:00Z',
+          },
+          readTime: '2024-01-01T00:00:00Z',
+        },
+      ]),
+    });
+    expect(queries.count).toBe(round);
+  }
+  await page.unroute(RUN_QUERY);
+  await card(page, 'Ders Bilgisi').click();
+  await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByText(/Geç gelen/)).toHaveCount(0);
+  expect(queries.count).toBe(11);
+  await page.goBack();
+  await expectHomeAlone(page);
+  expect(errors).toEqual([]);
+});
+
+// Faults of the navigation stack, found by these tests; the marks come off with the fix.
+const KNOWN_DOUBLE_PUSH =
+  'Each tap on a card pushes its own screen: a double tap stacks two, and back lands on the first.';
+const KNOWN_DOUBLE_POP =
+  'A second pop before the browser has reported the first calls history.back() again: ' +
+  'tapping the barrier of a closing dialog leaves the app.';
+
+const taps = [
+  ['double', (target: Locator) => target.dblclick()],
+  ['triple', (target: Locator) => target.click({ clickCount: 3 })],
+] as const;
+
+for (const [kind, tap] of taps) {
+  test.describe(`${kind} taps`, () => {
+    for (const [label, path] of [
+      ['Ders Bilgisi', '/help'],
+      ["Widget'lar", '/catalog'],
+      ['Günün Sorusu', '/question'],
+    ] as const) {
+      test(`on the card "${label}" open one screen; back goes home`, async ({ page }) => {
+        test.fail(true, KNOWN_DOUBLE_PUSH);
+        const errors = pageErrors(page);
+        await page.goto('/');
+        await tap(card(page, label));
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(page.getByRole('button', { name: 'Geri' })).toBeVisible();
+        await page.goBack();
+        await expectHomeAlone(page);
+        expect(errors).toEqual([]);
+      });
+    }
+
+    test('on the locked card open nothing', async ({ page }) => {
+      const errors = pageErrors(page);
+      await page.goto('/');
+      await tap(card(page, 'Canlı Ders Verileri'));
+      await expect(
+        page.getByRole('status').filter({ hasText: 'Ders Şifresi Gerekli' }),
+      ).toBeVisible();
+      await expectHomeAlone(page);
+      expect(errors).toEqual([]);
+    });
+
+    test('on the indicator leave at most one dialog, closed by one back', async ({ page }) => {
+      test.fail(kind === 'triple', KNOWN_DOUBLE_POP);
+      const errors = pageErrors(page);
+      await page.goto('/');
+      await tap(indicator(page));
+      // The second tap may land on the barrier of the dialog the first one opened.
+      if (await passwordDialog(page).isVisible()) await page.goBack();
+      await expectHomeAlone(page);
+      expect(errors).toEqual([]);
+    });
+
+    test('on the confirm control send one sign-in and stay in the app', async ({ page }) => {
+      const errors = pageErrors(page);
+      let signIns = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().includes('accounts:signInWithPassword')) signIns++;
+      });
+      await page.goto('/');
+      await indicator(page).click();
+      await tap(passwordDialog(page).getByRole('button', { name: 'Şifreyi onayla' }));
+      await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');
+      await expectHomeAlone(page);
+      expect(signIns).toBe(1);
+      expect(errors).toEqual([]);
+    });
+
+    test('on "Çıkış" sign out once and stay in the app', async ({ page }) => {
+      const errors = pageErrors(page);
+      const logs: string[] = [];
+      page.on('console', (m) => logs.push(m.text()));
+      await page.goto('/');
+      await signIn(page);
+      await indicator(page).click();
+      await tap(signOutDialog(page).getByRole('button', { name: 'Çıkış' }));
+      await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOff');
+      await expectHomeAlone(page);
+      expect(logs.filter((l) => l === 'Çıkış yapıldı')).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('back pressed during the opening and closing transitions, over and over', async ({ page }) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  for (let round = 0; round < 5; round++) {
+    // Back as soon as the screen is on the stack, while its opening animation runs.
+    await card(page, 'Ders Bilgisi').click();
+    await expect(page).toHaveURL(/\/help$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    // And a tap on the next card while the closing animation runs.
+    await card(page, 'Günün Sorusu').click();
+    await expect(page).toHaveURL(/\/question$/);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page).toHaveURL(/\/$/);
+  }
+  await expectHomeAlone(page);
+  // The stack still works after all that.
+  await card(page, 'Ders Bilgisi').click();
+  await expect(page).toHaveURL(/\/help$/);
+  await page.goBack();
+  await expectHomeAlone(page);
+  expect(errors).toEqual([]);
+});
+
+test('back pressed repeatedly with dialogs open', async ({ page }) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  for (let round = 0; round < 5; round++) {
+    await indicator(page).click();
+    await expect(passwordDialog(page)).toBeVisible();
+    await page.goBack();
+    await indicator(page).click();
+    await page.goBack();
+  }
+  await expectHomeAlone(page);
+  await signIn(page);
+  for (let round = 0; round < 3; round++) {
+    await indicator(page).click();
+    await expect(signOutDialog(page)).toBeVisible();
+    await page.goBack();
+  }
+  await expectHomeAlone(page);
+  await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');
+  expect(errors).toEqual([]);
+});
