@@ -120,13 +120,6 @@ test('a course information answer arriving after the screen closed changes nothi
   expect(errors).toEqual([]);
 });
 
-// Faults of the navigation stack, found by these tests; the marks come off with the fix.
-const KNOWN_DOUBLE_PUSH =
-  'Each tap on a card pushes its own screen: a double tap stacks two, and back lands on the first.';
-const KNOWN_DOUBLE_POP =
-  'A second pop before the browser has reported the first calls history.back() again: ' +
-  'tapping the barrier of a closing dialog leaves the app.';
-
 const taps = [
   ['double', (target: Locator) => target.dblclick()],
   ['triple', (target: Locator) => target.click({ clickCount: 3 })],
@@ -140,7 +133,6 @@ for (const [kind, tap] of taps) {
       ['Günün Sorusu', '/question'],
     ] as const) {
       test(`on the card "${label}" open one screen; back goes home`, async ({ page }) => {
-        test.fail(true, KNOWN_DOUBLE_PUSH);
         const errors = pageErrors(page);
         await page.goto('/');
         await tap(card(page, label));
@@ -164,11 +156,12 @@ for (const [kind, tap] of taps) {
     });
 
     test('on the indicator leave at most one dialog, closed by one back', async ({ page }) => {
-      test.fail(kind === 'triple', KNOWN_DOUBLE_POP);
       const errors = pageErrors(page);
       await page.goto('/');
       await tap(indicator(page));
-      // The second tap may land on the barrier of the dialog the first one opened.
+      // A later tap may land on the barrier of the dialog the first one opened: let the
+      // dialog finish opening or closing before looking whether one is left.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
       if (await passwordDialog(page).isVisible()) await page.goBack();
       await expectHomeAlone(page);
       expect(errors).toEqual([]);

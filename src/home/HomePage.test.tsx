@@ -75,6 +75,25 @@ describe('home screen', () => {
     await waitFor(() => expect(window.location.pathname).toBe(path));
     await screen.findByRole('button', { name: 'Geri' });
   });
+
+  it('opens one screen for a card tapped again while its screen loads, so one back goes home', async () => {
+    const { user } = setup();
+    await user.tripleClick(card("Widget'lar"));
+    await screen.findByRole('heading', { name: 'Widget Kataloğu' });
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Geri', hidden: true })).not.toBeInTheDocument(),
+    );
+  });
+
+  it('opens one dialog for an indicator tapped again while the first is opening', async () => {
+    const { user } = setup();
+    await user.tripleClick(indicator());
+    await screen.findByRole('dialog', { name: 'Ders Şifresini Giriniz' });
+    // Hidden ones count too: a second modal would hide the first from assistive technology.
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+  });
 });
 
 describe('course sign-in', () => {

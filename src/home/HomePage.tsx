@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -31,7 +32,17 @@ export function HomePage() {
   const { snack, showSnack, closeSnack } = useSnack();
   const { userState, passwordController, confirmLogin, signOut } = useCourseSignIn(showSnack);
 
+  // Taps that land while home is still on screen but a page or dialog is already on its way
+  // (a card's screen loading, a transition under way) repeat the first: they open nothing more.
+  const opening = useRef(new Set<string>());
+  const openCard = (target: string) => {
+    if (navigator.canPop() || opening.current.has(target)) return;
+    opening.current.add(target);
+    void navigator.pushNamed(target).finally(() => opening.current.delete(target));
+  };
+
   const onIndicator = () => {
+    if (navigator.canPop()) return;
     if (userState === connection.loggedOff)
       void navigator.showDialog(
         <PasswordDialog controller={passwordController} onConfirm={confirmLogin} />,
@@ -89,8 +100,7 @@ export function HomePage() {
               {...card}
               locked={!!card.requiredLogin && userState !== connection.loggedOn}
               onTap={() => {
-                if (!card.requiredLogin || userState === connection.loggedOn)
-                  void navigator.pushNamed(card.target);
+                if (!card.requiredLogin || userState === connection.loggedOn) openCard(card.target);
                 else showSnack('Ders Şifresi Gerekli', 'failure');
               }}
             />

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 export type Direction = 'push' | 'pop';
 
 type TransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => { finished: Promise<void> };
+  startViewTransition?: (update: () => void) => { ready: Promise<void>; finished: Promise<void> };
 };
 
 /** Whether stack changes are animated here: the API exists and the user did not ask for less motion. */
@@ -32,10 +32,14 @@ export function runTransition(
   flushSync(prepare);
   root.dataset.navDirection = direction;
   const transition = (document as TransitionDocument).startViewTransition!(() => flushSync(update));
-  void transition.finished.finally(() => {
-    if (root.dataset.navDirection === direction) delete root.dataset.navDirection;
-    done();
-  });
+  // A transition skipped by the next one (a quick back) still cleans up, and its rejection is ours.
+  transition.ready.catch(() => {});
+  void transition.finished
+    .catch(() => {})
+    .then(() => {
+      if (root.dataset.navDirection === direction) delete root.dataset.navDirection;
+      done();
+    });
 }
 
 /** The view-transition-name for a shared-element tag; any text becomes a valid CSS ident. */
