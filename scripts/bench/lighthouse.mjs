@@ -1,0 +1,81 @@
+// Lighthouse's mobile performance audit (default simulated throttling) on Debian's Chromium,
+// kept off the network: median score and paints of several runs per page, and the diagnostics
+// of the median run that point at what to tune.
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumPath } from '../chromium.mjs';
+import { median } from './stats.mjs';
+
+export async function startChrome() {
+  return launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      // The sandbox cannot start as root (containers, CI).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+const numeric = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
+
+function diagnostics(lhr) {
+  const items = (id) => lhr.audits[id]?.details?.items ?? [];
+  const path = (url) => (URL.canParse(url) ? new URL(url).pathname : url);
+  const lcp = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  return {
+    renderBlocking: items('render-blocking-resources').map((r) => ({
+      url: path(r.url),
+      wastedMs: Math.round(r.wastedMs),
+    })),
+    scriptMainThread: items('bootup-time')
+      .slice(0, 5)
+      .map((r) => ({ url: path(r.url), totalMs: Math.round(r.total), scriptingMs: Math.round(r.scripting) })),
+    mainThreadByKind: items('mainthread-work-breakdown')
+      .slice(0, 5)
+      .map((r) => ({ kind: r.groupLabel ?? r.group, ms: Math.round(r.duration) })),
+    lcpElement: lcp[0]?.items?.[0]?.node?.snippet ?? null,
+    lcpPhases: (lcp[1]?.items ?? []).map((p) => ({ phase: p.phase, ms: Math.round(p.timing) })),
+    largestImage:
+      items('total-byte-weight')
+        .filter((r) => /\.(jpe?g|png|webp|avif|gif|svg)(\?|$)/i.test(r.url))
+        .map((r) => ({ url: path(r.url), bytes: r.totalBytes }))[0] ?? null,
+    heaviest: items('total-byte-weight')
+      .slice(0, 5)
+      .map((r) => ({ url: path(r.url), bytes: r.totalBytes })),
+    uncompressedSavingsBytes: lhr.audits['uses-text-compression']?.details?.overallSavingsBytes ?? 0,
+  };
+}
+
+/** `runs` Lighthouse runs of `url`: the median of each figure, and the median run's diagnostics. */
+export async function lighthouseMedian(chrome, url, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+    results.push(lhr);
+  }
+  const figure = (f) => median(results.map(f));
+  const byScore = [...results].sort(
+    (a, b) => a.categories.performance.score - b.categories.performance.score,
+  );
+  return {
+    score: figure((lhr) => Math.round(lhr.categories.performance.score * 100)),
+    fcp: figure((lhr) => numeric(lhr, 'first-contentful-paint')),
+    lcp: figure((lhr) => numeric(lhr, 'largest-contentful-paint')),
+    tbt: figure((lhr) => numeric(lhr, 'total-blocking-time')),
+    cls: figure((lhr) => numeric(lhr, 'cumulative-layout-shift')),
+    diagnostics: diagnostics(byScore[Math.floor(byScore.length / 2)]),
+  };
+}
