@@ -1,6 +1,8 @@
 // The floor: a static copy of the rendered home screen (its DOM and every CSS rule in force,
 // with the same pictures and fonts, and no script at all), served the way the preview server
 // serves the app, so Lighthouse shows what the page would cost without the app's code.
+// The functions handed to page.evaluate run in the page, with its globals.
+/* global document, location */
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -27,7 +29,9 @@ export async function snapshotHome(browser, baseURL) {
       .replaceAll(location.origin, '');
     const root = document.documentElement.cloneNode(true);
     root
-      .querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"], link[as="script"]')
+      .querySelectorAll(
+        'script, style, link[rel="stylesheet"], link[rel="modulepreload"], link[as="script"]',
+      )
       .forEach((el) => el.remove());
     const style = document.createElement('style');
     style.textContent = css;
@@ -35,7 +39,8 @@ export async function snapshotHome(browser, baseURL) {
     return `<!doctype html>\n${root.outerHTML}`;
   });
   await context.close();
-  if (/<script/i.test(html)) throw new Error('The static copy of the home screen still has a script');
+  if (/<script/i.test(html))
+    throw new Error('The static copy of the home screen still has a script');
   return html;
 }
 
@@ -68,7 +73,10 @@ export async function serveFloor(html, distDir) {
       res.writeHead(404).end();
       return;
     }
-    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    const headers = {
+      'Content-Type': types[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    };
     // Compressed like the preview server does, so the copy is not favoured or handicapped.
     if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       body = gzipSync(body);

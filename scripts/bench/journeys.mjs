@@ -2,17 +2,32 @@
 // course information screen leaks when opened and closed.
 import { card, openHome, phonePage } from './phone.mjs';
 
-/** Cold start of the home screen: paints, and what was fetched until the network went quiet. */
+/**
+ * Cold start of the home screen: paints, what was fetched until the network went quiet, which
+ * element was the largest paint and which resources held up rendering.
+ */
 export async function coldStart(browser, baseURL) {
   const { context, page } = await phonePage(browser, baseURL);
   await page.addInitScript(() => {
-    globalThis.__lcp = 0;
+    globalThis.__lcp = null;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) globalThis.__lcp = entry.startTime;
+      for (const entry of list.getEntries()) globalThis.__lcp = entry;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await openHome(page, 0);
   const result = await page.evaluate(() => {
+    const describe = (entry) => {
+      if (!entry) return null;
+      const el = entry.element;
+      const name = el
+        ? el.tagName.toLowerCase() + (el.className ? `.${String(el.className).split(' ')[0]}` : '')
+        : entry.id;
+      return {
+        element: name,
+        url: entry.url ? new URL(entry.url).pathname : null,
+        size: entry.size,
+      };
+    };
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const resources = performance.getEntriesByType('resource');
     const bytes = (list) =>
@@ -20,7 +35,11 @@ export async function coldStart(browser, baseURL) {
     const scripts = resources.filter((r) => new URL(r.name).pathname.endsWith('.js'));
     return {
       fcp,
-      lcp: globalThis.__lcp,
+      lcp: globalThis.__lcp?.startTime ?? NaN,
+      lcpElement: describe(globalThis.__lcp),
+      renderBlocking: resources
+        .filter((r) => r.renderBlockingStatus === 'blocking')
+        .map((r) => new URL(r.name).pathname),
       js: bytes(scripts),
       all: bytes(resources) + (performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0),
       scripts: scripts.map((r) => new URL(r.name).pathname),

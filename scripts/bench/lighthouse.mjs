@@ -35,7 +35,11 @@ function diagnostics(lhr) {
     })),
     scriptMainThread: items('bootup-time')
       .slice(0, 5)
-      .map((r) => ({ url: path(r.url), totalMs: Math.round(r.total), scriptingMs: Math.round(r.scripting) })),
+      .map((r) => ({
+        url: path(r.url),
+        totalMs: Math.round(r.total),
+        scriptingMs: Math.round(r.scripting),
+      })),
     mainThreadByKind: items('mainthread-work-breakdown')
       .slice(0, 5)
       .map((r) => ({ kind: r.groupLabel ?? r.group, ms: Math.round(r.duration) })),
@@ -48,7 +52,20 @@ function diagnostics(lhr) {
     heaviest: items('total-byte-weight')
       .slice(0, 5)
       .map((r) => ({ url: path(r.url), bytes: r.totalBytes })),
-    uncompressedSavingsBytes: lhr.audits['uses-text-compression']?.details?.overallSavingsBytes ?? 0,
+    // Audits this Lighthouse could not compute on this Chromium, so a missing pointer is not read as "none".
+    auditErrors: Object.fromEntries(
+      [
+        'render-blocking-resources',
+        'bootup-time',
+        'mainthread-work-breakdown',
+        'largest-contentful-paint-element',
+        'total-byte-weight',
+      ]
+        .filter((id) => lhr.audits[id]?.scoreDisplayMode === 'error')
+        .map((id) => [id, lhr.audits[id].errorMessage]),
+    ),
+    uncompressedSavingsBytes:
+      lhr.audits['uses-text-compression']?.details?.overallSavingsBytes ?? 0,
   };
 }
 

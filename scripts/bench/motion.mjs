@@ -1,5 +1,7 @@
 // Motion on the phone budget: the star animation's layout work and dropped frames, and how soon
 // a card's shared-element transition is ready after the tap.
+// The functions handed to the page run there, with its globals.
+/* global Document, addEventListener, requestAnimationFrame */
 import { card, openHome, phonePage } from './phone.mjs';
 import { median, percentile } from './stats.mjs';
 

@@ -22,8 +22,7 @@ export async function phonePage(browser, baseURL, { cpu = 4 } = {}) {
 }
 
 /** The home screen's card that opens `name`. */
-export const card = (page, name) =>
-  page.getByRole('navigation').getByRole('button', { name });
+export const card = (page, name) => page.getByRole('navigation').getByRole('button', { name });
 
 /** Home, loaded, with a moment for the student to look at it before tapping. */
 export async function openHome(page, lookMs = 2000) {

@@ -42,7 +42,11 @@ function recordRequests(cdp, origin) {
 export function sequentialChain(all) {
   const requests = all.filter((r) => !r.preflight).sort((a, b) => a.start - b.start);
   const trips = requests.map(
-    (r) => 1 + (all.some((p) => p.preflight && p.url === r.url && p.start >= r.start && p.start < r.end) ? 1 : 0),
+    (r) =>
+      1 +
+      (all.some((p) => p.preflight && p.url === r.url && p.start >= r.start && p.start < r.end)
+        ? 1
+        : 0),
   );
   const best = requests.map(() => ({ requests: 0, trips: 0 }));
   requests.forEach((r, i) => {
