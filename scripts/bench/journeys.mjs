@@ -19,9 +19,8 @@ export async function coldStart(browser, baseURL) {
     const describe = (entry) => {
       if (!entry) return null;
       const el = entry.element;
-      const name = el
-        ? el.tagName.toLowerCase() + (el.className ? `.${String(el.className).split(' ')[0]}` : '')
-        : entry.id;
+      const firstClass = el?.getAttribute('class')?.split(' ')[0];
+      const name = el ? el.localName + (firstClass ? `.${firstClass}` : '') : entry.id;
       return {
         element: name,
         url: entry.url ? new URL(entry.url).pathname : null,

@@ -24,45 +24,52 @@ export async function startChrome() {
 
 const numeric = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
 
+const diagnosticAudits = [
+  'render-blocking-resources',
+  'bootup-time',
+  'mainthread-work-breakdown',
+  'largest-contentful-paint-element',
+  'total-byte-weight',
+];
+
 function diagnostics(lhr) {
-  const items = (id) => lhr.audits[id]?.details?.items ?? [];
+  // An audit this Lighthouse could not compute gives null, so it is not read as "nothing found".
+  const failed = (id) => lhr.audits[id]?.scoreDisplayMode === 'error';
+  const items = (id, map, count = Infinity) =>
+    failed(id) ? null : (lhr.audits[id]?.details?.items ?? []).slice(0, count).map(map);
   const path = (url) => (URL.canParse(url) ? new URL(url).pathname : url);
   const lcp = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const resource = (r) => ({ url: path(r.url), bytes: r.totalBytes });
+  const images = items('total-byte-weight', resource)?.filter((r) =>
+    /\.(jpe?g|png|webp|avif|gif|svg)$/i.test(r.url),
+  );
   return {
-    renderBlocking: items('render-blocking-resources').map((r) => ({
+    renderBlocking: items('render-blocking-resources', (r) => ({
       url: path(r.url),
       wastedMs: Math.round(r.wastedMs),
     })),
-    scriptMainThread: items('bootup-time')
-      .slice(0, 5)
-      .map((r) => ({
+    scriptMainThread: items(
+      'bootup-time',
+      (r) => ({
         url: path(r.url),
         totalMs: Math.round(r.total),
         scriptingMs: Math.round(r.scripting),
-      })),
-    mainThreadByKind: items('mainthread-work-breakdown')
-      .slice(0, 5)
-      .map((r) => ({ kind: r.groupLabel ?? r.group, ms: Math.round(r.duration) })),
-    lcpElement: lcp[0]?.items?.[0]?.node?.snippet ?? null,
+      }),
+      5,
+    ),
+    mainThreadByKind: items(
+      'mainthread-work-breakdown',
+      (r) => ({ kind: r.groupLabel ?? r.group, ms: Math.round(r.duration) }),
+      5,
+    ),
+    lcpElement: failed('largest-contentful-paint-element')
+      ? null
+      : (lcp[0]?.items?.[0]?.node?.snippet ?? null),
     lcpPhases: (lcp[1]?.items ?? []).map((p) => ({ phase: p.phase, ms: Math.round(p.timing) })),
-    largestImage:
-      items('total-byte-weight')
-        .filter((r) => /\.(jpe?g|png|webp|avif|gif|svg)(\?|$)/i.test(r.url))
-        .map((r) => ({ url: path(r.url), bytes: r.totalBytes }))[0] ?? null,
-    heaviest: items('total-byte-weight')
-      .slice(0, 5)
-      .map((r) => ({ url: path(r.url), bytes: r.totalBytes })),
-    // Audits this Lighthouse could not compute on this Chromium, so a missing pointer is not read as "none".
+    largestImage: images ? (images[0] ?? null) : null,
+    heaviest: items('total-byte-weight', resource, 5),
     auditErrors: Object.fromEntries(
-      [
-        'render-blocking-resources',
-        'bootup-time',
-        'mainthread-work-breakdown',
-        'largest-contentful-paint-element',
-        'total-byte-weight',
-      ]
-        .filter((id) => lhr.audits[id]?.scoreDisplayMode === 'error')
-        .map((id) => [id, lhr.audits[id].errorMessage]),
+      diagnosticAudits.filter(failed).map((id) => [id, lhr.audits[id].errorMessage]),
     ),
     uncompressedSavingsBytes:
       lhr.audits['uses-text-compression']?.details?.overallSavingsBytes ?? 0,
