@@ -3,8 +3,16 @@
 // of the median run that point at what to tune.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import Trace from 'lighthouse/core/gather/gatherers/trace.js';
 import { chromiumPath } from '../chromium.mjs';
 import { median } from './stats.mjs';
+
+// This Lighthouse's trace engine cannot read the frame reporter events of current Chromium, which
+// fails the render-blocking and LCP element audits. Lighthouse does not use that category itself
+// (it is recorded only for viewing traces in DevTools), so it is left out of the trace.
+const traceCategories = Trace.getDefaultTraceCategories;
+Trace.getDefaultTraceCategories = () =>
+  traceCategories().filter((c) => c !== 'disabled-by-default-devtools.timeline.frame');
 
 export async function startChrome() {
   return launch({
@@ -64,7 +72,7 @@ function diagnostics(lhr) {
     ),
     lcpElement: failed('largest-contentful-paint-element')
       ? null
-      : (lcp[0]?.items?.[0]?.node?.snippet ?? null),
+      : (lcp[0]?.items?.[0]?.node?.selector ?? null),
     lcpPhases: (lcp[1]?.items ?? []).map((p) => ({ phase: p.phase, ms: Math.round(p.timing) })),
     largestImage: images ? (images[0] ?? null) : null,
     heaviest: items('total-byte-weight', resource, 5),

@@ -116,6 +116,8 @@ export function diagnosticLines({ lighthouse, starts }) {
     `  render-blocking (browser): ${list([...new Set(starts.flatMap((s) => s.renderBlocking))])}`,
     `  largest image: ${list(home.heaviest && [home.largestImage].filter(Boolean).map((r) => `${r.url} ${kib(r.bytes)}`))}`,
     `  heaviest downloads: ${list(home.heaviest?.map((r) => `${r.url} ${kib(r.bytes)}`))}`,
+    `  LCP element (Lighthouse): ${home.lcpElement ?? 'not computed (see below)'}`,
+    `  LCP phases (Lighthouse): ${list(home.lcpElement && home.lcpPhases.map((p) => `${p.phase} ${p.ms} ms`))}`,
     `  LCP element (browser): ${[...lcp].join('; ')}`,
     ...Object.entries(home.auditErrors).map(
       ([id, message]) => `  Lighthouse could not run ${id}: ${message}`,
