@@ -27,8 +27,8 @@ async function staticClosure(dist, files) {
     seen.add(file);
     if (!file.endsWith('.js')) return;
     const code = await readFile(join(dist, file), 'utf8');
-    for (const [, spec] of code.matchAll(staticImport))
-      await visit(posix.join(dirname(file), spec));
+    for (const [, specifier] of code.matchAll(staticImport))
+      await visit(posix.join(dirname(file), specifier));
   };
   for (const file of files) await visit(file);
   return seen;
