@@ -1,186 +1,87 @@
-// Benchmarks on a cheap phone's budget: Debian's Chromium at 412 x 915 with the CPU slowed
-// 4x and a 4G-like link, against a production build on the local backend. Prints a table of
-// medians. Usage: npm run bench [-- --runs 5]
-import { spawn } from 'node:child_process';
+// Benchmarks on a cheap phone's budget, side by side in one run, against a production build on
+// the local backend: Lighthouse on the main pages and on a static floor copy of the home screen,
+// the bundle, the start-up and screen-opening waits, motion, round trips and heap.
+// Prints one table and writes it as JSON under bench/results/. Usage: npm run bench [-- --runs 5]
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { profiles } from '../backend/profiles.mjs';
-import { waitForHttp } from '../backend/ports.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { distDir, startBackend } from './bench/backend.mjs';
+import { bundleSizes } from './bench/bundle.mjs';
+import { serveFloor, snapshotHome } from './bench/floor.mjs';
+import { coldStart, heapGrowth, signIn, timeTo } from './bench/journeys.mjs';
+import { lighthouseMedian, startChrome } from './bench/lighthouse.mjs';
+import { animationMotion, cardTransitions } from './bench/motion.mjs';
+import { printTable, writeResults } from './bench/report.mjs';
+import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
+import { diagnosticLines, lighthousePages, tableRows } from './bench/rows.mjs';
 
 const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
 const runs = Math.max(1, Number(args.runs) || 5);
-const baseURL = `http://127.0.0.1:${profiles.bench.app}`;
-const executablePath = chromiumPath();
+const routeTable = new URL('../src/main/routes.ts', import.meta.url).pathname;
 
-const server = spawn(
-  'node',
-  ['backend/start.mjs', '--profile', 'bench', '--app', 'preview', '--build'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  },
-);
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopServer);
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-async function phonePage(browser) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 40,
-    downloadThroughput: (9 * 1024 * 1024) / 8,
-    uploadThroughput: (1.5 * 1024 * 1024) / 8,
-  });
-  return { context, page, cdp };
-}
-
-/** Cold start of the home screen: paints and what was downloaded for it. */
-async function coldStart(browser) {
-  const { context, page } = await phonePage(browser);
-  await page.addInitScript(() => {
-    globalThis.__lcp = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) globalThis.__lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
-  await page.goto('/', { waitUntil: 'networkidle' });
-  await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).waitFor();
-  const result = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const resources = performance.getEntriesByType('resource');
-    const bytes = (pred) =>
-      resources
-        .filter(pred)
-        .reduce((sum, r) => sum + (r.encodedBodySize || r.transferSize || 0), 0);
-    return {
-      fcp,
-      lcp: globalThis.__lcp,
-      js: bytes((r) => r.name.endsWith('.js')),
-      all:
-        bytes(() => true) + (performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0),
-    };
-  });
-  await context.close();
-  return result;
-}
-
-/** From the tap on a card until its screen shows what it is for. */
-async function timeTo(browser, card, ready) {
-  const { context, page } = await phonePage(browser);
-  await page.goto('/', { waitUntil: 'networkidle' });
-  // A student looks at the home screen for a moment before tapping.
-  await page.waitForTimeout(2000);
-  const start = Date.now();
-  await page.getByRole('navigation').getByRole('button', { name: card }).click();
-  await ready(page).waitFor();
-  const ms = Date.now() - start;
-  await context.close();
-  return ms;
-}
-
-/** Sign-in from the confirm tap to the lime indicator. */
-async function signIn(browser) {
-  const { context, page } = await phonePage(browser);
-  await page.goto('/', { waitUntil: 'networkidle' });
-  await page.getByRole('button', { name: /Giriş yapılmadı/ }).click();
-  const start = Date.now();
-  await page.getByRole('button', { name: 'Şifreyi onayla' }).click();
-  await page.getByRole('button', { name: /Giriş yapıldı/ }).waitFor();
-  const ms = Date.now() - start;
-  await context.close();
-  return ms;
-}
-
-/**
- * JS heap after opening and closing the course information 10 times, against the heap after
- * the first round trip (which loads the screen's code and the SDK once): a leak shows as growth.
- */
-async function heapGrowth(browser) {
-  const { context, page, cdp } = await phonePage(browser);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto('/', { waitUntil: 'networkidle' });
-  const roundTrip = async () => {
-    await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
-    await page.getByText('Canlı Dersler', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Geri' }).click();
-    await page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' }).waitFor();
-    await page.waitForTimeout(400);
-  };
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await roundTrip();
-  const before = await heap();
-  for (let i = 0; i < 10; i++) await roundTrip();
-  const after = await heap();
-  await context.close();
-  return { before, after };
-}
-
+const backend = await startBackend();
+const { baseURL } = backend;
 try {
-  await waitForHttp(baseURL, 240_000);
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   const samples = { fcp: [], lcp: [], js: [], all: [], help: [], question: [], signIn: [] };
+  const starts = [];
   for (let i = 0; i < runs; i++) {
-    const cold = await coldStart(browser);
+    const cold = await coldStart(browser, baseURL);
+    starts.push(cold);
     for (const key of ['fcp', 'lcp', 'js', 'all']) samples[key].push(cold[key]);
     samples.help.push(
-      await timeTo(browser, 'Ders Bilgisi', (p) => p.getByText('Canlı Dersler', { exact: true })),
+      await timeTo(browser, baseURL, 'Ders Bilgisi', (p) =>
+        p.getByText('Canlı Dersler', { exact: true }),
+      ),
     );
     samples.question.push(
-      await timeTo(browser, 'Günün Sorusu', (p) =>
+      await timeTo(browser, baseURL, 'Günün Sorusu', (p) =>
         p.getByRole('heading', { name: 'Günün Sorusu' }),
       ),
     );
-    samples.signIn.push(await signIn(browser));
+    samples.signIn.push(await signIn(browser, baseURL));
   }
-  const heap = await heapGrowth(browser);
+  const heap = await heapGrowth(browser, baseURL);
+  const motion = await animationMotion(browser, baseURL);
+  const transitions = {
+    'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi'),
+    'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu'),
+  };
+  const signInTrips = await signInRequests(browser, baseURL, backend.authURL);
+  const runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
+  const floorHtml = await snapshotHome(browser, baseURL);
   await browser.close();
 
-  const kb = (b) => `${(b / 1024).toFixed(1)} KiB`;
-  const ms = (t) => `${Math.round(t)} ms`;
-  const rows = [
-    ['home: first contentful paint', ms(median(samples.fcp))],
-    ['home: largest contentful paint', ms(median(samples.lcp))],
-    ['home: JavaScript downloaded at start (compressed)', kb(median(samples.js))],
-    ['home: everything downloaded at start', kb(median(samples.all))],
-    ['tap "Ders Bilgisi" → first course entry shown', ms(median(samples.help))],
-    ['tap "Günün Sorusu" → screen shown', ms(median(samples.question))],
-    ['confirm password → signed in', ms(median(samples.signIn))],
-    ['JS heap after one open/close "Ders Bilgisi"', kb(heap.before)],
-    ['JS heap after 10 more', kb(heap.after)],
-  ];
-  const width = Math.max(...rows.map(([k]) => k.length));
-  console.log(`\nMedians of ${runs} runs, CPU 4x slower, 4G-like link, 412 x 915\n`);
-  console.log(`| ${'measure'.padEnd(width)} | value |`);
-  console.log(`| ${'-'.repeat(width)} | ----- |`);
-  for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+  const floor = await serveFloor(floorHtml, distDir);
+  const chrome = await startChrome();
+  const lighthouse = {};
+  try {
+    lighthouse.floor = await lighthouseMedian(chrome, floor.url, runs);
+    for (const page of lighthousePages)
+      lighthouse[page] = await lighthouseMedian(chrome, baseURL + page, runs);
+  } finally {
+    await chrome.kill();
+    await floor.close();
+  }
+  // The scripts of the median cold start by bytes stand for what the home fetches at start.
+  const typicalStart = [...starts].sort((a, b) => a.js - b.js)[Math.floor(starts.length / 2)];
+  const bundle = await bundleSizes(distDir, routeTable, typicalStart.scripts);
+
+  const results = {
+    ...{ lighthouse, bundle, starts, samples, motion, transitions },
+    ...{ signInTrips, runQueries, heap },
+  };
+  const rows = tableRows(results);
+  printTable(
+    `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower, 4G-like link, 412 x 915.`,
+    rows,
+  );
+  console.log(diagnosticLines(results).join('\n'));
+  const file = await writeResults({ runs, rows, details: results });
+  console.log(`\nWritten to ${file}`);
 } finally {
-  stopServer();
+  backend.stop();
 }

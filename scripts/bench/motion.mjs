@@ -1,0 +1,109 @@
+// Motion on the phone budget: the star animation's layout work and dropped frames, and how soon
+// a card's shared-element transition is ready after the tap.
+// The functions handed to the page run there, with its globals.
+/* global Document, addEventListener, requestAnimationFrame */
+import { card, openHome, phonePage } from './phone.mjs';
+import { median, percentile } from './stats.mjs';
+
+/** Frame intervals from requestAnimationFrame stamps in the page, for `ms`. */
+function frameIntervals(page, ms) {
+  return page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        const stamps = [];
+        const tick = (t) => {
+          stamps.push(t);
+          if (t - stamps[0] < ms) requestAnimationFrame(tick);
+          else resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+const layoutCount = async (cdp) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'LayoutCount').value;
+
+/** Layouts per second and frames that took longer than 1.5 display frames, at 4x CPU over 5 s. */
+export async function animationMotion(browser, baseURL, seconds = 5) {
+  const { context, page, cdp } = await phonePage(browser, baseURL, { cpu: 1 });
+  await page.goto('/animation', { waitUntil: 'networkidle' });
+  await page.getByRole('heading', { name: 'Flutter Giriş' }).waitFor();
+  await cdp.send('Performance.enable');
+  // The display's frame length, measured before the CPU is slowed.
+  const frame = median(await frameIntervals(page, 1000));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(500);
+  const layoutsBefore = await layoutCount(cdp);
+  const intervals = await frameIntervals(page, seconds * 1000);
+  const layouts = (await layoutCount(cdp)) - layoutsBefore;
+  await context.close();
+  return {
+    frameMs: frame,
+    frames: intervals.length,
+    layoutsPerSecond: layouts / seconds,
+    droppedFrames: intervals.filter((t) => t > 1.5 * frame).length,
+  };
+}
+
+// Wraps document.startViewTransition to note when each transition started, was ready, was
+// aborted (its ready promise rejects when skipped) and finished, and notes every tap's time.
+function observeTransitions() {
+  const start = Document.prototype.startViewTransition;
+  globalThis.__transitions = [];
+  globalThis.__taps = [];
+  addEventListener('pointerdown', (e) => globalThis.__taps.push(e.timeStamp), true);
+  if (typeof start !== 'function') return;
+  Document.prototype.startViewTransition = function (...args) {
+    const transition = start.apply(this, args);
+    const note = { started: performance.now(), ready: null, aborted: false, finished: null };
+    globalThis.__transitions.push(note);
+    transition.ready.then(
+      () => (note.ready = performance.now()),
+      () => (note.aborted = true),
+    );
+    transition.finished.finally(() => (note.finished = performance.now())).catch(() => {});
+    return transition;
+  };
+}
+
+/** One cold tap on a card after the home screen has had a moment: tap → ready, and aborted. */
+async function cardTransition(browser, baseURL, name) {
+  const { context, page } = await phonePage(browser, baseURL);
+  await page.addInitScript(observeTransitions);
+  await openHome(page);
+  await card(page, name).tap();
+  await page
+    .waitForFunction(() => globalThis.__transitions.some((t) => t.finished !== null), null, {
+      timeout: 10_000,
+    })
+    .catch(() => {});
+  const { taps, transitions } = await page.evaluate(() => ({
+    taps: globalThis.__taps,
+    transitions: globalThis.__transitions,
+  }));
+  await context.close();
+  const tap = taps.at(-1);
+  const first = transitions.find((t) => t.started >= tap);
+  if (!first) return { readyMs: null, aborted: 0, transitions: 0 };
+  return {
+    readyMs: first.ready === null ? null : first.ready - tap,
+    aborted: transitions.filter((t) => t.aborted).length,
+    transitions: transitions.length,
+  };
+}
+
+/** Ten cold taps on a card: p95 of tap → ready, and how many transitions were aborted. */
+export async function cardTransitions(browser, baseURL, name, taps = 10) {
+  const samples = [];
+  for (let i = 0; i < taps; i++) samples.push(await cardTransition(browser, baseURL, name));
+  const ready = samples.map((s) => s.readyMs).filter((ms) => ms !== null);
+  return {
+    p95ReadyMs: ready.length ? percentile(ready, 95) : null,
+    medianReadyMs: ready.length ? median(ready) : null,
+    aborted: samples.reduce((n, s) => n + s.aborted, 0),
+    withoutTransition: samples.filter((s) => s.transitions === 0).length,
+    samples: samples.map((s) => s.readyMs),
+  };
+}
