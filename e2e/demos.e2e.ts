@@ -80,11 +80,25 @@ test.describe('"/animation"', () => {
 
   test('runs both ways on the real frame clock, and is gone once left', async ({ page }) => {
     await page.goto('/animation');
-    // Read through the locator: the page's policy forbids evaluating strings in it.
-    const size = () => star(page).getAttribute('data-size').then(Number);
-    await expect.poll(size).toBeGreaterThan(140);
-    await expect.poll(size).toBeLessThan(60);
-    await expect.poll(size).toBeGreaterThan(140);
+    // Watched frame by frame in the page: a poll from outside can alias with the 2 s cycle
+    // and miss the short stretch near each turn.
+    const reaches = (beyond: 'above' | 'below', limit: number) =>
+      page.evaluate(
+        ([beyond, limit]) =>
+          new Promise<void>((resolve) => {
+            const check = () => {
+              const el = document.querySelector<SVGElement>('[data-testid="star"]');
+              const size = Number(el?.dataset.size);
+              if (beyond === 'above' ? size > limit : size < limit) resolve();
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        [beyond, limit] as const,
+      );
+    await reaches('above', 140);
+    await reaches('below', 60);
+    await reaches('above', 140);
 
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
