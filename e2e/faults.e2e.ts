@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { storedUsers } from './authStorage';
 
 // Network and service faults, injected at the network, for both calls the app makes.
 
@@ -71,27 +72,6 @@ async function confirmPassword(page: Page) {
   const dialog = page.getByRole('dialog', { name: 'Ders Şifresini Giriniz' });
   await dialog.getByRole('button', { name: 'Şifreyi onayla' }).click();
   await expect(dialog).toBeHidden();
-}
-
-/** How many signed-in users the auth SDK keeps in the browser's storage. */
-function storedUsers(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(0);
-          const all = db
-            .transaction('firebaseLocalStorage')
-            .objectStore('firebaseLocalStorage')
-            .getAllKeys();
-          all.onsuccess = () =>
-            resolve(all.result.filter((k) => String(k).startsWith('firebase:authUser')).length);
-        };
-      }),
-  );
 }
 
 // `start` makes the call the fault meets.

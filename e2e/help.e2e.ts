@@ -3,6 +3,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { encodeValue } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
+import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
 
 const RUN_QUERY = '**/*runQuery*';
 const FAILED = 'Ders bilgileri yüklenemedi.';
@@ -51,68 +52,12 @@ test('"Ders Bilgisi" on home opens the list in the order the service sends, and 
 test('the home card flies into the header under the one shared name, and back', async ({
   page,
 }) => {
-  // Records, at each page transition, which elements carry a name in the old and new state.
-  await page.addInitScript(() => {
-    type Named = { tag: string; text: string; name: string };
-    type Record = { before: Named[]; after: Named[]; ready: string };
-    const records: Record[] = [];
-    (window as unknown as { transitions: Record[] }).transitions = records;
-    const named = (): Named[] =>
-      Array.from(document.querySelectorAll<HTMLElement>('body *'))
-        .map((el) => ({
-          tag: el.tagName,
-          text: el.textContent ?? '',
-          name: getComputedStyle(el).viewTransitionName,
-        }))
-        .filter((n) => n.name !== 'none');
-    if (typeof document.startViewTransition !== 'function') return;
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = ((update: () => void | Promise<void>) => {
-      const record: Record = { before: named(), after: [], ready: 'pending' };
-      records.push(record);
-      const transition = start(async () => {
-        await update();
-        record.after = named();
-      });
-      transition.ready.then(
-        () => (record.ready = 'ok'),
-        (error: unknown) => (record.ready = String(error)),
-      );
-      return transition;
-    }) as typeof document.startViewTransition;
+  await recordTransitions(page);
+  await expectCardFliesIntoHeader(page, {
+    label: 'Ders Bilgisi',
+    header: header(page),
+    opened: () => expect(rows(page)).toHaveCount(seedTitles.length),
   });
-  const transitions = () =>
-    page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            transitions: { before: object[]; after: object[]; ready: string }[];
-          }
-        ).transitions,
-    );
-
-  await page.goto('/');
-  const card = page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' });
-  await card.click();
-  await expect(rows(page)).toHaveCount(seedTitles.length);
-  const name = await header(page).evaluate((el) => getComputedStyle(el).viewTransitionName);
-  expect(name).not.toBe('none');
-
-  await expect.poll(async () => (await transitions())[0]?.ready).toBe('ok');
-  const [push] = await transitions();
-  // Before: only the card is named; after: only the header.
-  expect(push!.before).toEqual([{ tag: 'DIV', text: 'Ders Bilgisi', name }]);
-  expect(push!.after).toEqual([{ tag: 'IMG', text: '', name }]);
-
-  await page.getByRole('button', { name: 'Geri' }).click();
-  await expect.poll(async () => (await transitions())[1]?.ready).toBe('ok');
-  const [, pop] = await transitions();
-  expect(pop!.before).toEqual([{ tag: 'IMG', text: '', name }]);
-  expect(pop!.after).toEqual([{ tag: 'DIV', text: 'Ders Bilgisi', name }]);
-  // Once home is settled, the card carries no name.
-  await expect
-    .poll(() => card.evaluate((el) => getComputedStyle(el.parentElement!).viewTransitionName))
-    .toBe('none');
 });
 
 test('entries open and close independently; rows below make room', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { storedUsers } from './authStorage';
 
 // Late answers and quick hands on the home screen and the course information screen.
 
@@ -26,27 +27,6 @@ function countQueries(page: Page) {
     if (r.method() === 'POST' && r.url().includes(':runQuery')) counter.count++;
   });
   return counter;
-}
-
-/** How many users the auth SDK keeps signed in, in the browser's storage. */
-function storedUsers(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(0);
-          const keys = db
-            .transaction('firebaseLocalStorage')
-            .objectStore('firebaseLocalStorage')
-            .getAllKeys();
-          keys.onsuccess = () =>
-            resolve(keys.result.filter((k) => String(k).startsWith('firebase:authUser')).length);
-        };
-      }),
-  );
 }
 
 /**
