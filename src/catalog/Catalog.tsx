@@ -3,7 +3,7 @@ import { grey } from '@mui/material/colors';
 import { Screen } from '../shared/Screen';
 import { buildCatalogContent } from './catalogContent';
 import { CatalogItemWidget } from './CatalogItemWidget';
-import { LazyList } from './LazyList';
+import { LazyList } from '../shared/LazyList';
 import { useShowResultDialog } from './useShowResultDialog';
 
 /** The widget catalog: one card row per entry; the content is built anew for each opening. */

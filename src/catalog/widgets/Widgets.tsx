@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { purple } from '@mui/material/colors';
 import { Screen } from '../../shared/Screen';
-import { LazyList } from '../LazyList';
+import { LazyList } from '../../shared/LazyList';
 
 const DIVIDER_SPACE = 24;
 

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { BouncingScroll } from '../shared/BouncingScroll';
+import { BouncingScroll } from './BouncingScroll';
 
 const focusRing = {
   '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
@@ -16,12 +16,15 @@ export function LazyList({
   count,
   estimateSize,
   bounce = false,
+  paddingEnd = 0,
   renderRow,
 }: {
   label: string;
   count: number;
   estimateSize: number;
   bounce?: boolean;
+  /** Room under the last row, e.g. so a floating button never hides it. */
+  paddingEnd?: number;
   renderRow: (index: number) => ReactNode;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -32,7 +35,8 @@ export function LazyList({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: 4,
+    overscan: 6,
+    paddingEnd,
   });
 
   const rows = (
