@@ -35,7 +35,8 @@ export default defineConfig({
   webServer: {
     command: 'node backend/start.mjs --profile test --app preview --build',
     url: baseURL,
-    timeout: 240_000,
+    // Build, document service and the Auth emulator; a busy machine needs minutes for the emulator.
+    timeout: 360_000,
     reuseExistingServer: false,
     stdout: 'pipe',
     stderr: 'pipe',
