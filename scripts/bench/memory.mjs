@@ -2,6 +2,7 @@
 // DOM node count after a forced garbage collection compared with their values after the first
 // round (which loads the screen's code and data once).
 import { card, openHome, phonePage } from './phone.mjs';
+/* global document */
 
 const HOME = 'Ders Yardımcı Uygulaması';
 
