@@ -33,7 +33,7 @@ try {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   if (args.only === 'memory') {
-    const memory = await screenMemory(browser, baseURL);
+    const memory = await screenMemory(baseURL);
     await browser.close();
     const rows = memoryRows(memory);
     printTable('Each screen opened and closed in one page; figures after a forced GC.', rows);
@@ -67,7 +67,7 @@ try {
   const signInTrips = await signInRequests(browser, baseURL, backend.authURL);
   const runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
   const floorHtml = await snapshotHome(browser, baseURL);
-  const memory = await screenMemory(browser, baseURL);
+  const memory = await screenMemory(baseURL);
   await browser.close();
 
   const floor = await serveFloor(floorHtml, distDir);

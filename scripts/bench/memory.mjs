@@ -1,6 +1,8 @@
 // Whether screens leak: each opened and closed many times in one page, with the JS heap and the
 // DOM node count after a forced garbage collection compared with their values after the first
 // round (which loads the screen's code and data once).
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../chromium.mjs';
 import { card, openHome, phonePage } from './phone.mjs';
 /* global document */
 
@@ -112,8 +114,22 @@ async function measure(cdp) {
   return { heap: usedSize, nodes };
 }
 
-/** Opens and closes each screen `rounds` times: its figures after the first and the last round. */
-export async function screenMemory(browser, baseURL, rounds = 50) {
+/**
+ * Opens and closes each screen `rounds` times: its figures after the first and the last round.
+ * V8 keeps compiling the app's hot functions into faster code over the first few dozen rounds,
+ * and that code lives on the JS heap too (about 1 MiB here, flat once warm). With the optimising
+ * tiers off, what the heap still gains is what the app keeps: objects, closures, detached DOM.
+ */
+export async function screenMemory(baseURL, rounds = 50) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--js-flags=--no-opt --no-maglev --no-sparkplug',
+    ],
+  });
   const results = [];
   for (const screen of screens) {
     const { context, page, cdp } = await phonePage(browser, baseURL, { cpu: 1 });
@@ -130,6 +146,7 @@ export async function screenMemory(browser, baseURL, rounds = 50) {
     await context.close();
     results.push({ name: screen.name, rounds, first, last });
   }
+  await browser.close();
   return results;
 }
 
@@ -141,7 +158,7 @@ const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
 export function memoryRows(results) {
   return results.flatMap(({ name, rounds, first, last }) => [
     {
-      measure: `JS heap, ${name}, ${rounds} rounds`,
+      measure: `JS heap (optimising tiers off), ${name}, ${rounds} rounds`,
       value: `${mib(first.heap)} → ${mib(last.heap)} (${percent(first.heap, last.heap)})`,
     },
     {
