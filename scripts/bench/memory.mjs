@@ -150,8 +150,12 @@ export async function screenMemory(baseURL, rounds = 50) {
   return results;
 }
 
-const percent = (from, to) =>
-  `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+const LIMIT = 0.1;
+const percent = (from, to) => {
+  const change = (to - from) / from;
+  const within = Math.abs(change) <= LIMIT ? 'within' : 'OVER';
+  return `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %, ${within} ${LIMIT * 100} %`;
+};
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
 
 /** Table rows: heap and DOM nodes after the last round against the first, per screen. */
