@@ -50,6 +50,17 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, globals: globals.node },
   },
   {
+    // Every browser test runs under the shared fixture that fails it on a policy violation.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './fixtures'." }] },
+      ],
+    },
+  },
+  {
     // TypeScript files keep typescript-eslint's version of the rule, which knows that
     // parameter names in a function type are no variables.
     files: ['**/*.ts'],

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures';
 
 /** How many signed-in users the auth SDK keeps in the browser's storage. */
 export function storedUsers(page: Page) {

@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const ENTRY_TITLE = 'Mobil Uygulama Geliştirme';
 const PURPLE = 'rgb(156, 39, 176)';

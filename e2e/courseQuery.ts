@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Route } from './fixtures';
 import { runQueryAnswer, type RestValue } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const GREY_300 = 'rgb(224, 224, 224)';
 const GREY_900 = 'rgb(33, 33, 33)';

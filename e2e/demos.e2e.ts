@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const PURPLE = 'rgb(156, 39, 176)';
 const BLUE_ACCENT = 'rgb(68, 138, 255)';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
 
 // Network and service faults, injected at the network, for both calls the app makes.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const GREY = 'rgb(189, 189, 189)';
 const YELLOW = 'rgb(255, 235, 59)';

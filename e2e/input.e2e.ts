@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import fc from 'fast-check';
 import { startDocsService, type RestValue, type SeedDocument } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';

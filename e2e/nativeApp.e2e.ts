@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { appEnv } from '../backend/profiles.mjs';
 
 const HOME = 'Ders Yardımcı Uygulaması';

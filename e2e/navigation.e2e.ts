@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const RED = 'rgb(183, 28, 28)';
 const NO_CONNECTION = 'Bağlantı yok, tekrar dene';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './fixtures';
 
 /** An element that carries a view-transition name in a captured state. */
 type Named = { tag: string; text: string; name: string };

@@ -2,6 +2,7 @@
 // the local backend: Lighthouse on the main pages and on a static floor copy of the home screen,
 // the bundle, the start-up and screen-opening waits, motion, round trips and heap.
 // Prints one table and writes it as JSON under bench/results/. Usage: npm run bench [-- --runs 5]
+// `-- --only memory` runs the screens' memory part alone.
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -9,13 +10,18 @@ import { distDir, startBackend } from './bench/backend.mjs';
 import { bundleSizes } from './bench/bundle.mjs';
 import { serveFloor, snapshotHome } from './bench/floor.mjs';
 import { coldStart, heapGrowth, signIn, timeTo } from './bench/journeys.mjs';
+import { memoryRows, screenMemory } from './bench/memory.mjs';
 import { lighthouseMedian, startChrome } from './bench/lighthouse.mjs';
 import { animationMotion, cardTransitions } from './bench/motion.mjs';
 import { printTable, writeResults } from './bench/report.mjs';
 import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
 import { diagnosticLines, lighthousePages, tableRows } from './bench/rows.mjs';
 
-const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
+const { values: args } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, only: { type: 'string' } },
+});
+if (args.only && args.only !== 'memory')
+  throw new Error(`--only knows "memory", not "${args.only}"`);
 const runs = Math.max(1, Number(args.runs) || 5);
 const routeTable = new URL('../src/main/routes.ts', import.meta.url).pathname;
 
@@ -26,6 +32,14 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
+  if (args.only === 'memory') {
+    const memory = await screenMemory(baseURL);
+    await browser.close();
+    const rows = memoryRows(memory);
+    printTable('Each screen opened and closed in one page; figures after a forced GC.', rows);
+    console.log(`\nWritten to ${await writeResults({ rows, details: { memory } })}`);
+    process.exit(0);
+  }
   const samples = { fcp: [], lcp: [], js: [], all: [], help: [], question: [], signIn: [] };
   const starts = [];
   for (let i = 0; i < runs; i++) {
@@ -53,6 +67,7 @@ try {
   const signInTrips = await signInRequests(browser, baseURL, backend.authURL);
   const runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
   const floorHtml = await snapshotHome(browser, baseURL);
+  const memory = await screenMemory(baseURL);
   await browser.close();
 
   const floor = await serveFloor(floorHtml, distDir);
@@ -72,9 +87,9 @@ try {
 
   const results = {
     ...{ lighthouse, bundle, starts, samples, motion, transitions },
-    ...{ signInTrips, runQueries, heap },
+    ...{ signInTrips, runQueries, heap, memory },
   };
-  const rows = tableRows(results);
+  const rows = [...tableRows(results), ...memoryRows(memory)];
   printTable(
     `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower, 4G-like link, 412 x 915.`,
     rows,

@@ -32,6 +32,7 @@ export function ResultDialog({ text = 'Devam' }: { text?: string }) {
             bgcolor: '#ffffff',
             border: `1px solid ${purple[500]}`,
             borderRadius: '15px',
+            '&.Mui-focusVisible': { outline: `3px solid ${purple[500]}`, outlineOffset: 2 },
           }}
         >
           <Typography component="span" sx={{ fontWeight: 600 }}>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { amber } from '@mui/material/colors';
+import { touchTarget } from '../shared/touchTarget';
 import type { ShowResultDialog } from './catalogEntry';
 import { useGesture, type Gesture } from './useGesture';
 
@@ -19,6 +20,8 @@ function GestureBox({
       tabIndex={0}
       {...handlers}
       sx={{
+        ...touchTarget,
+        position: 'relative',
         bgcolor: amber[500],
         px: '50px',
         py: '10px',

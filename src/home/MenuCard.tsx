@@ -75,6 +75,8 @@ export function MenuCard({
               color: grey[800],
               textAlign: 'center',
               lineHeight: 1.25,
+              // Under a large text zoom a word wider than the card breaks rather than being cut.
+              overflowWrap: 'anywhere',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

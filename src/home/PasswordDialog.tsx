@@ -88,6 +88,9 @@ export function PasswordDialog({
               }}
               sx={{
                 px: 1,
+                // The whole white box takes the tap, not only the line of digits.
+                height: '100%',
+                '&.Mui-focused': { boxShadow: (t) => `inset 0 0 0 3px ${t.palette.primary.main}` },
                 '& input': {
                   textAlign: 'center',
                   fontSize: 26,

@@ -27,6 +27,8 @@ export function Question() {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
+          // The column scrolls: its parts keep their height instead of being squeezed and cut.
+          '& > *': { flexShrink: 0 },
           // The body's own light tint over the faded picture.
           bgcolor: 'rgba(255, 255, 255, 0.3)',
         }}

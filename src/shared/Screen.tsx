@@ -48,9 +48,9 @@ export function Screen({
       component="h1"
       // The navigator focuses it when the page opens; it is no stop for the Tab key.
       tabIndex={-1}
-      noWrap
       sx={[
-        { '&:focus': { outline: 'none' } },
+        // A title too long for the bar, as under a large text zoom, wraps instead of being cut.
+        { '&:focus': { outline: 'none' }, overflowWrap: 'anywhere' },
         centerTitle ? { textAlign: 'center' } : { flex: 1, ml: back ? 2 : 0 },
       ]}
     >

@@ -32,6 +32,7 @@ describe('curriculum column', () => {
   it('shows every entry in order: topics before any heading, repeated headings and topics', () => {
     const { container } = render(
       <CurriculumList
+        label="Konular"
         entries={[
           topic('Temalar', '20-30'),
           heading('Sunucu İşlemleri'),
@@ -59,7 +60,7 @@ describe('curriculum column', () => {
   });
 
   it('shows nothing at all without entries', () => {
-    const { container } = render(<CurriculumList entries={[]} />);
+    const { container } = render(<CurriculumList entries={[]} label="Konular" />);
     expect(reading(container)).toEqual([]);
     expect(container.textContent).toBe('');
   });
@@ -67,7 +68,7 @@ describe('curriculum column', () => {
   it('offers nothing to press, and a tap or long press changes nothing', async () => {
     const user = userEvent.setup();
     const { container } = render(
-      <CurriculumList entries={[heading('Kurulum'), topic('XCode', '10-15')]} />,
+      <CurriculumList label="Konular" entries={[heading('Kurulum'), topic('XCode', '10-15')]} />,
     );
     expect(screen.queryAllByRole('button')).toEqual([]);
     const before = container.innerHTML;
@@ -79,6 +80,7 @@ describe('curriculum column', () => {
       await user.pointer({ keys: '[/TouchA]', target });
     }
     expect(container.innerHTML).toBe(before);
-    expect(document.activeElement).toBe(document.body);
+    // Only the column itself takes the focus, so that the keys scroll it.
+    expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Konular' }));
   });
 });

@@ -23,10 +23,35 @@ function blocks(entries: readonly CurriculumEntry[]): Block[] {
   return result;
 }
 
-/** The body of a curriculum screen: one scrolling column, every entry built at once. */
-export function CurriculumList({ entries }: { entries: readonly CurriculumEntry[] }) {
+/**
+ * The body of a curriculum screen: one scrolling column, every entry built at once.
+ * It takes the keyboard focus, so that it scrolls by keys too: only text lies inside.
+ */
+export function CurriculumList({
+  entries,
+  label,
+}: {
+  entries: readonly CurriculumEntry[];
+  label: string;
+}) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', py: 0.5 }}>
+    <Box
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        py: 0.5,
+        '&:focus-visible': {
+          outline: '2px solid',
+          outlineColor: 'primary.main',
+          outlineOffset: -2,
+        },
+      }}
+    >
       {blocks(entries).map((block) =>
         block.kind === 'heading' ? (
           <GroupHeading key={block.at} text={block.text} />

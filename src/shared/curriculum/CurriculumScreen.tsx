@@ -13,7 +13,7 @@ export function CurriculumScreen({
 }) {
   return (
     <Screen title={title} background={grey[300]}>
-      <CurriculumList entries={entries} />
+      <CurriculumList entries={entries} label={title} />
     </Screen>
   );
 }

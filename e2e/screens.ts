@@ -1,0 +1,142 @@
+import { fulfil } from './courseQuery';
+import { expect, type Page } from './fixtures';
+
+// Every screen and dialog of the app, each with the way to reach it, for the
+// checks that must hold everywhere.
+
+export const HOME = 'Ders Yardımcı Uygulaması';
+export const RUN_QUERY = '**/*runQuery*';
+
+/** Waits for the page transition to end: until then the pages are only pictures of themselves. */
+export const settled = (page: Page) =>
+  expect(page.locator('html')).not.toHaveAttribute('data-nav-direction', /./);
+
+export const card = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: label });
+export const indicator = (page: Page) => page.getByRole('button', { name: /Giriş yap/ });
+
+async function open(page: Page, path: string) {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Geri' })).toBeVisible();
+  await settled(page);
+}
+
+async function openEntry(page: Page, detail: string) {
+  await open(page, '/catalog');
+  await page.getByRole('region', { name: 'Katalog' }).getByRole('button', { name: detail }).click();
+  await expect(page.getByRole('region', { name: 'Örnekler' })).toBeVisible();
+  await settled(page);
+}
+
+async function openHelp(page: Page, answer?: Parameters<Page['route']>[1]) {
+  if (answer) await page.route(RUN_QUERY, answer);
+  await open(page, '/help');
+}
+
+async function signIn(page: Page) {
+  await indicator(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Şifreyi onayla' }).click();
+  await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');
+}
+
+export const routePaths = [
+  '/currentLesson',
+  '/level1',
+  '/animation',
+  '/flutterAdvanced',
+  '/bars',
+  '/catalog',
+  '/design',
+  '/deploy',
+  '/help',
+  '/question',
+] as const;
+
+export const catalogDetails = [
+  'Metinler',
+  'Düğmeler',
+  'Simgeler',
+  'Resimler',
+  'Parmak Etkileşimleri',
+] as const;
+
+export interface Place {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+}
+
+export const places: readonly Place[] = [
+  {
+    name: 'home',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+    },
+  },
+  {
+    name: 'the password dialog',
+    reach: async (page) => {
+      await page.goto('/');
+      await indicator(page).click();
+      await expect(page.getByRole('dialog', { name: 'Ders Şifresini Giriniz' })).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'the sign-out dialog',
+    reach: async (page) => {
+      await page.goto('/');
+      await signIn(page);
+      await indicator(page).click();
+      await expect(page.getByRole('dialog', { name: 'Çıkış' })).toBeVisible();
+      await settled(page);
+    },
+  },
+  ...routePaths.map((path) => ({ name: path, reach: (page: Page) => open(page, path) })),
+  ...catalogDetails.map((detail) => ({
+    name: `the catalog entry "${detail}"`,
+    reach: (page: Page) => openEntry(page, detail),
+  })),
+  {
+    name: 'the result dialog',
+    reach: async (page) => {
+      await openEntry(page, 'Düğmeler');
+      await page.getByRole('button', { name: 'Düğme 1' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'the course information with an entry open',
+    reach: async (page) => {
+      await openHelp(page);
+      await page.getByRole('list').getByRole('button').first().click();
+      await expect(page.getByRole('list').getByRole('button').first()).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'the course information loading',
+    reach: async (page) => {
+      // Held unanswered for the rest of the test.
+      await openHelp(page, () => {});
+      await expect(page.getByRole('progressbar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the course information failed',
+    reach: async (page) => {
+      await openHelp(page, (route) => route.abort('internetdisconnected'));
+      await expect(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the course information empty',
+    reach: async (page) => {
+      await openHelp(page, (route) => fulfil(route, []));
+      await expect(page.getByText('Henüz ders bilgisi yok.')).toBeVisible();
+    },
+  },
+];
