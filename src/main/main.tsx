@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -19,19 +19,22 @@ import { registerServiceWorker } from '../services/pwa/registerServiceWorker';
 // The Android app ships its files inside the APK: a worker there would only serve stale copies.
 if (!isNativePlatform()) registerServiceWorker();
 
-const root = createRoot(document.getElementById('root')!);
+const container = document.getElementById('root')!;
 
 try {
   const settings = readSettings(import.meta.env);
   const services = composeServices(settings);
   reportUnhandledRejections(services.log);
-  root.render(
+  const app = (
     <StrictMode>
       <MyApp settings={settings} services={services} />
-    </StrictMode>,
+    </StrictMode>
   );
+  // The build renders home into the page (renderHome.tsx); the dev server serves it empty.
+  if (container.hasChildNodes()) hydrateRoot(container, app);
+  else createRoot(container).render(app);
 } catch (error) {
   if (!(error instanceof InvalidSettingsError)) throw error;
   console.error(error.message);
-  root.render(<SettingsErrorScreen problems={error.problems} />);
+  createRoot(container).render(<SettingsErrorScreen problems={error.problems} />);
 }
