@@ -45,8 +45,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: webManifest,
       workbox: {
-        // The shell, the fonts (woff2 is all Chromium asks for) and every picture.
-        globPatterns: ['**/*.{html,js,css,woff2,jpg,png,svg}'],
+        // The shell, the fonts (woff2 is all Chromium asks for) and every picture in every encoding.
+        globPatterns: ['**/*.{html,js,css,woff2,avif,webp,jpg,png,svg}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
         // A new version takes over open pages at once; the registration then reloads them.

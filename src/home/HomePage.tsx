@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { amber, cyan } from '@mui/material/colors';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { useNavigator } from '../navigation/navigator';
-import { asset } from '../shared/asset';
+import { asset, photo } from '../shared/asset';
 import { BouncingScroll } from '../shared/BouncingScroll';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { Screen } from '../shared/Screen';
@@ -54,7 +54,7 @@ export function HomePage() {
   return (
     <Screen
       title="Ders Yardımcı Uygulaması"
-      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), url(${asset('assets/mac.jpg')}) center / cover no-repeat`}
+      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), ${photo('assets/mac.jpg')} center / cover no-repeat`}
       actions={
         <IconButton
           edge="end"
