@@ -8,10 +8,13 @@ import '@fontsource/roboto/latin-600.css';
 import '@fontsource/roboto/latin-ext-600.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-ext-700.css';
+import { menuCards } from '../home/menuCards';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
 import { InvalidSettingsError, readSettings } from './readSettings';
+import { prefetchOnIdle } from './prefetchOnIdle';
 import { reportUnhandledRejections } from './reportUnhandledRejections';
+import { routes } from './routes';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { isNativePlatform } from '../services/platform';
 import { registerServiceWorker } from '../services/pwa/registerServiceWorker';
@@ -33,6 +36,14 @@ try {
   // The build renders home into the page (renderHome.tsx); the dev server serves it empty.
   if (container.hasChildNodes()) hydrateRoot(container, app);
   else createRoot(container).render(app);
+  // The screens behind the home's cards, so a tap waits for its data alone; the course
+  // information first, with the document SDK its query needs.
+  const cardScreens = menuCards.map((card) => routes[card.target]!.load);
+  prefetchOnIdle([
+    routes['/help']!.load,
+    () => import('firebase/firestore/lite'),
+    ...cardScreens.filter((load) => load !== routes['/help']!.load),
+  ]);
 } catch (error) {
   if (!(error instanceof InvalidSettingsError)) throw error;
   console.error(error.message);
