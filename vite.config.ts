@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
 import { webManifest } from './src/services/pwa/webManifest.ts';
+import { inlineEntryStyles } from './build/inlineEntryStyles.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 
 /**
@@ -39,6 +40,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     prerenderHome(),
+    inlineEntryStyles(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, on the web only (never inside the Android app).

@@ -8,6 +8,7 @@ import '@fontsource/roboto/latin-600.css';
 import '@fontsource/roboto/latin-ext-600.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-ext-700.css';
+import { loadHomeDialogs } from '../home/homeDialogs';
 import { menuCards } from '../home/menuCards';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
@@ -36,12 +37,13 @@ try {
   // The build renders home into the page (renderHome.tsx); the dev server serves it empty.
   if (container.hasChildNodes()) hydrateRoot(container, app);
   else createRoot(container).render(app);
-  // The screens behind the home's cards, so a tap waits for its data alone; the course
-  // information first, with the document SDK its query needs.
+  // The screens behind the home's cards and the home's dialogs, so a tap waits for its data
+  // alone; the course information first, with the document SDK its query needs.
   const cardScreens = menuCards.map((card) => routes[card.target]!.load);
   prefetchOnIdle([
     routes['/help']!.load,
     () => import('firebase/firestore/lite'),
+    loadHomeDialogs,
     ...cardScreens.filter((load) => load !== routes['/help']!.load),
   ]);
 } catch (error) {
