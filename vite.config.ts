@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
 import { webManifest } from './src/services/pwa/webManifest.ts';
 import { inlineEntryStyles } from './build/inlineEntryStyles.ts';
+import { preactInBuild } from './build/preactInBuild.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 
 /**
@@ -38,6 +39,7 @@ function contentSecurityPolicyMeta(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    preactInBuild(),
     contentSecurityPolicyMeta(),
     prerenderHome(),
     inlineEntryStyles(),

@@ -1,4 +1,9 @@
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { preactAliases } from './preactInBuild.ts';
 
 const ROOT = '<div id="root"></div>';
 // The AVIF of each photo the rendered home paints (see photo() in src/shared/asset.ts).
@@ -18,6 +23,36 @@ function photoPreloads(body: string): string {
     .join('\n    ');
 }
 
+/** Builds src/main/renderHome.tsx for Node with the client's libraries and runs it. */
+async function renderHomeWith(config: ResolvedConfig): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'prerender-home-'));
+  try {
+    await build({
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      envDir: config.envDir,
+      envPrefix: config.envPrefix,
+      logLevel: 'error',
+      resolve: { alias: preactAliases },
+      // Bundled whole, so every library resolves React's names to the same Preact.
+      ssr: { noExternal: true },
+      build: {
+        ssr: 'src/main/renderHome.tsx',
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { output: { entryFileNames: 'renderHome.mjs' } },
+      },
+    });
+    const { renderHome } = (await import(pathToFileURL(join(outDir, 'renderHome.mjs')).href)) as {
+      renderHome: () => string;
+    };
+    return renderHome();
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
 /**
  * Renders the home screen into the built index.html (see src/main/renderHome.tsx), with the
  * same mode, and so the same settings, as the client build.
@@ -34,34 +69,18 @@ export function prerenderHome(): Plugin {
       order: 'post',
       async handler(html) {
         if (!html.includes(ROOT)) throw new Error(`index.html lacks ${ROOT}`);
-        const server = await createServer({
-          configFile: false,
-          root: config.root,
-          mode: config.mode,
-          envDir: config.envDir,
-          envPrefix: config.envPrefix,
-          logLevel: 'error',
-          appType: 'custom',
-          server: { middlewareMode: true, hmr: false, ws: false },
-          optimizeDeps: { noDiscovery: true, include: [] },
-        });
+        let body: string;
         try {
-          const { renderHome } = (await server.ssrLoadModule('/src/main/renderHome.tsx')) as {
-            renderHome: () => string;
-          };
-          let body: string;
-          try {
-            body = renderHome();
-          } catch (error) {
-            config.logger.warn(`home not prerendered: ${String(error)}`);
-            return html;
-          }
-          return html
-            .replace('</head>', `  ${photoPreloads(body)}\n  </head>`)
-            .replace(ROOT, `<div id="root">${body}</div>`);
-        } finally {
-          await server.close();
+          body = await renderHomeWith(config);
+        } catch (error) {
+          // Invalid settings: the client shows what is wrong; anything else stops the build.
+          if ((error as Error).name !== 'InvalidSettingsError') throw error;
+          config.logger.warn(`home not prerendered: ${String(error)}`);
+          return html;
         }
+        return html
+          .replace('</head>', `  ${photoPreloads(body)}\n  </head>`)
+          .replace(ROOT, `<div id="root">${body}</div>`);
       },
     },
   };
