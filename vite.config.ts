@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
 import { webManifest } from './src/services/pwa/webManifest.ts';
+import { inlineEntryStyles } from './build/inlineEntryStyles.ts';
+import { preactInBuild } from './build/preactInBuild.ts';
+import { prerenderHome } from './build/prerenderHome.ts';
 
 /**
  * Puts the Content-Security-Policy into the built page as a meta tag, so it holds in the
@@ -36,15 +39,18 @@ function contentSecurityPolicyMeta(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    preactInBuild(),
     contentSecurityPolicyMeta(),
+    prerenderHome(),
+    inlineEntryStyles(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, on the web only (never inside the Android app).
       injectRegister: false,
       manifest: webManifest,
       workbox: {
-        // The shell, the fonts (woff2 is all Chromium asks for) and every picture.
-        globPatterns: ['**/*.{html,js,css,woff2,jpg,png,svg}'],
+        // The shell, the fonts (woff2 is all Chromium asks for) and every picture in every encoding.
+        globPatterns: ['**/*.{html,js,css,woff2,avif,webp,jpg,png,svg}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
         // A new version takes over open pages at once; the registration then reloads them.

@@ -32,6 +32,12 @@ test('a card tapped offline says so and stays home; back online, the next tap op
   context,
 }) => {
   const unhandled = unhandledErrors(page);
+  // Home fetches the screen's code on idle as well: held back from the start, so the tap is
+  // the first fetch that succeeds, as for a student whose network dropped before that.
+  let online = false;
+  await page.route(HELP_CHUNK, (route) =>
+    online ? route.continue() : route.abort('internetdisconnected'),
+  );
   await page.goto('/');
   await expect(home(page)).toBeVisible();
 
@@ -43,6 +49,7 @@ test('a card tapped offline says so and stays home; back online, the next tap op
   await expect(back(page)).toHaveCount(0);
 
   await context.setOffline(false);
+  online = true;
   await card(page, 'Ders Bilgisi').click();
   await expect(heading(page, 'Ders Bilgisi')).toBeVisible();
   await expect(page).toHaveURL(/\/help$/);

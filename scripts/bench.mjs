@@ -1,8 +1,8 @@
 // Benchmarks on a cheap phone's budget, side by side in one run, against a production build on
 // the local backend: Lighthouse on the main pages and on a static floor copy of the home screen,
 // the bundle, the start-up and screen-opening waits, motion, round trips and heap.
-// Prints one table and writes it as JSON under bench/results/. Usage: npm run bench [-- --runs 5]
-// `-- --only memory` runs the screens' memory part alone.
+// Prints one table and writes it as JSON under bench/results/.
+// Usage: npm run bench [-- --runs 5] [--only lighthouse,bundle,phone,motion,trips,memory]
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -20,9 +20,13 @@ import { diagnosticLines, lighthousePages, tableRows } from './bench/rows.mjs';
 const { values: args } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, only: { type: 'string' } },
 });
-if (args.only && args.only !== 'memory')
-  throw new Error(`--only knows "memory", not "${args.only}"`);
 const runs = Math.max(1, Number(args.runs) || 5);
+// A subset of the sections, for quick rounds while tuning; the full table needs them all.
+const sections = ['lighthouse', 'bundle', 'phone', 'motion', 'trips', 'memory'];
+const only = args.only ? args.only.split(',').map((s) => s.trim()) : sections;
+const unknown = only.filter((s) => !sections.includes(s));
+if (unknown.length) throw new Error(`--only: unknown ${unknown.join(', ')} (of ${sections})`);
+const wanted = (section) => only.includes(section);
 const routeTable = new URL('../src/main/routes.ts', import.meta.url).pathname;
 
 const backend = await startBackend();
@@ -32,20 +36,15 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  if (args.only === 'memory') {
-    const memory = await screenMemory(baseURL);
-    await browser.close();
-    const rows = memoryRows(memory);
-    printTable('Each screen opened and closed in one page; figures after a forced GC.', rows);
-    console.log(`\nWritten to ${await writeResults({ rows, details: { memory } })}`);
-    process.exit(0);
-  }
   const samples = { fcp: [], lcp: [], js: [], all: [], help: [], question: [], signIn: [] };
   const starts = [];
-  for (let i = 0; i < runs; i++) {
+  // The bundle section names what the home fetches at start, so it needs the cold starts too.
+  const coldStarts = wanted('phone') || wanted('bundle') ? runs : 0;
+  for (let i = 0; i < coldStarts; i++) {
     const cold = await coldStart(browser, baseURL);
     starts.push(cold);
     for (const key of ['fcp', 'lcp', 'js', 'all']) samples[key].push(cold[key]);
+    if (!wanted('phone')) continue;
     samples.help.push(
       await timeTo(browser, baseURL, 'Ders Bilgisi', (p) =>
         p.getByText('Canlı Dersler', { exact: true }),
@@ -58,38 +57,45 @@ try {
     );
     samples.signIn.push(await signIn(browser, baseURL));
   }
-  const heap = await heapGrowth(browser, baseURL);
-  const motion = await animationMotion(browser, baseURL);
-  const transitions = {
-    'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi'),
-    'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu'),
-  };
-  const signInTrips = await signInRequests(browser, baseURL, backend.authURL);
-  const runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
-  const floorHtml = await snapshotHome(browser, baseURL);
-  const memory = await screenMemory(baseURL);
-  await browser.close();
-
-  const floor = await serveFloor(floorHtml, distDir);
-  const chrome = await startChrome();
-  const lighthouse = {};
-  try {
-    lighthouse.floor = await lighthouseMedian(chrome, floor.url, runs);
-    for (const page of lighthousePages)
-      lighthouse[page] = await lighthouseMedian(chrome, baseURL + page, runs);
-  } finally {
-    await chrome.kill();
-    await floor.close();
+  const results = { starts, samples: wanted('phone') ? samples : undefined };
+  if (wanted('phone')) results.heap = await heapGrowth(browser, baseURL);
+  if (wanted('motion')) {
+    results.motion = await animationMotion(browser, baseURL);
+    results.transitions = {
+      'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi'),
+      'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu'),
+    };
   }
-  // The scripts of the median cold start by bytes stand for what the home fetches at start.
-  const typicalStart = [...starts].sort((a, b) => a.js - b.js)[Math.floor(starts.length / 2)];
-  const bundle = await bundleSizes(distDir, routeTable, typicalStart.scripts);
+  if (wanted('trips')) {
+    results.signInTrips = await signInRequests(browser, baseURL, backend.authURL);
+    results.runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
+  }
+  const floorHtml = wanted('lighthouse') ? await snapshotHome(browser, baseURL) : null;
+  await browser.close();
+  // Its own browser: the screens' memory is measured with the optimising compiler off.
+  if (wanted('memory')) results.memory = await screenMemory(baseURL);
 
-  const results = {
-    ...{ lighthouse, bundle, starts, samples, motion, transitions },
-    ...{ signInTrips, runQueries, heap, memory },
-  };
-  const rows = [...tableRows(results), ...memoryRows(memory)];
+  if (wanted('lighthouse')) {
+    const floor = await serveFloor(floorHtml, distDir);
+    const chrome = await startChrome();
+    const lighthouse = {};
+    try {
+      lighthouse.floor = await lighthouseMedian(chrome, floor.url, runs);
+      for (const page of lighthousePages)
+        lighthouse[page] = await lighthouseMedian(chrome, baseURL + page, runs);
+    } finally {
+      await chrome.kill();
+      await floor.close();
+    }
+    results.lighthouse = lighthouse;
+  }
+  if (wanted('bundle')) {
+    // The scripts of the median cold start by bytes stand for what the home fetches at start.
+    const typicalStart = [...starts].sort((a, b) => a.js - b.js)[Math.floor(starts.length / 2)];
+    results.bundle = await bundleSizes(distDir, routeTable, typicalStart.scripts);
+  }
+
+  const rows = [...tableRows(results), ...(results.memory ? memoryRows(results.memory) : [])];
   printTable(
     `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower, 4G-like link, 412 x 915.`,
     rows,

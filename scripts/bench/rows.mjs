@@ -50,7 +50,7 @@ function bundleRows({ bundle }) {
   ];
 }
 
-function phoneRows({ samples, motion, transitions, signInTrips, runQueries, heap }) {
+function phoneRows({ samples, heap }) {
   return [
     { measure: 'home: first contentful paint', value: ms(median(samples.fcp)) },
     { measure: 'home: largest contentful paint', value: ms(median(samples.lcp)) },
@@ -62,6 +62,13 @@ function phoneRows({ samples, motion, transitions, signInTrips, runQueries, heap
     { measure: 'tap "Ders Bilgisi" → first course entry shown', value: ms(median(samples.help)) },
     { measure: 'tap "Günün Sorusu" → screen shown', value: ms(median(samples.question)) },
     { measure: 'confirm password → signed in', value: ms(median(samples.signIn)) },
+    { measure: 'JS heap after one open/close "Ders Bilgisi"', value: kib(heap.before) },
+    { measure: 'JS heap after 10 more', value: kib(heap.after) },
+  ];
+}
+
+function motionRows({ motion, transitions }) {
+  return [
     {
       measure: '/animation at 4x CPU: layouts per second',
       value: motion.layoutsPerSecond.toFixed(1),
@@ -80,6 +87,11 @@ function phoneRows({ samples, motion, transitions, signInTrips, runQueries, heap
         value: `${t.aborted} (${t.withoutTransition})`,
       },
     ]),
+  ];
+}
+
+function tripRows({ signInTrips, runQueries }) {
+  return [
     {
       measure: 'sign-in: requests to the auth service (CORS preflights)',
       value: `${signInTrips.requests} (${signInTrips.preflights})`,
@@ -89,20 +101,21 @@ function phoneRows({ samples, motion, transitions, signInTrips, runQueries, heap
       value: `${signInTrips.chain.requests} (${signInTrips.chain.trips})`,
     },
     { measure: '"Ders Bilgisi": runQuery requests per opening', value: runQueries.join(', ') },
-    { measure: 'JS heap after one open/close "Ders Bilgisi"', value: kib(heap.before) },
-    { measure: 'JS heap after 10 more', value: kib(heap.after) },
   ];
 }
 
-/** Every figure of the run, in table order. */
+/** Every figure of the run, in table order; sections left out of the run have no rows. */
 export const tableRows = (results) => [
-  ...lighthouseRows(results),
-  ...bundleRows(results),
-  ...phoneRows(results),
+  ...(results.lighthouse ? lighthouseRows(results) : []),
+  ...(results.bundle ? bundleRows(results) : []),
+  ...(results.samples ? phoneRows(results) : []),
+  ...(results.motion ? motionRows(results) : []),
+  ...(results.signInTrips ? tripRows(results) : []),
 ];
 
 /** What dominates the home screen's paints and blocking time, as pointers for tuning. */
 export function diagnosticLines({ lighthouse, starts }) {
+  if (!lighthouse) return [];
   const home = lighthouse['/'].diagnostics;
   const list = (items) => (items ? items.join(', ') || 'none' : 'not computed (see below)');
   const lcp = new Set(

@@ -5,15 +5,14 @@ import Typography from '@mui/material/Typography';
 import { amber, cyan } from '@mui/material/colors';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { useNavigator } from '../navigation/navigator';
-import { asset } from '../shared/asset';
+import { asset, photo } from '../shared/asset';
 import { BouncingScroll } from '../shared/BouncingScroll';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { Screen } from '../shared/Screen';
 import { connection, getUserColor, type Connection } from './connection';
 import { MenuCard } from './MenuCard';
 import { menuCards } from './menuCards';
-import { PasswordDialog } from './PasswordDialog';
-import { SignOutDialog } from './SignOutDialog';
+import { loadHomeDialogs } from './homeDialogs';
 import { useCourseSignIn } from './useCourseSignIn';
 
 const BOTTOM_BAR_HEIGHT = 64;
@@ -42,19 +41,29 @@ export function HomePage() {
   };
 
   const onIndicator = () => {
-    if (navigator.canPop()) return;
-    if (userState === connection.loggedOff)
-      void navigator.showDialog(
-        <PasswordDialog controller={passwordController} onConfirm={confirmLogin} />,
-      );
-    else if (userState === connection.loggedOn)
-      void navigator.showDialog(<SignOutDialog onSignOut={signOut} />);
+    // The dialogs' code may still be on its way from an earlier tap.
+    if (navigator.canPop() || opening.current.has('dialog')) return;
+    if (userState === connection.progress) return;
+    const signedOff = userState === connection.loggedOff;
+    opening.current.add('dialog');
+    void loadHomeDialogs()
+      .then(({ PasswordDialog, SignOutDialog }) => {
+        void navigator.showDialog(
+          signedOff ? (
+            <PasswordDialog controller={passwordController} onConfirm={confirmLogin} />
+          ) : (
+            <SignOutDialog onSignOut={signOut} />
+          ),
+        );
+      })
+      .catch(() => showSnack('Bağlantı yok, tekrar dene', 'failure'))
+      .finally(() => opening.current.delete('dialog'));
   };
 
   return (
     <Screen
       title="Ders Yardımcı Uygulaması"
-      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), url(${asset('assets/mac.jpg')}) center / cover no-repeat`}
+      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), ${photo('assets/mac.jpg')} center / cover no-repeat`}
       actions={
         <IconButton
           edge="end"

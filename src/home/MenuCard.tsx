@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
 import { grey } from '@mui/material/colors';
-import { asset } from '../shared/asset';
+import { photo } from '../shared/asset';
 import { useSharedElementSource } from '../navigation/useSharedElement';
 import type { MenuCardData } from './menuCards';
 
@@ -50,7 +50,7 @@ export function MenuCard({
             justifyContent: 'center',
             borderRadius: 2,
             boxShadow: 2,
-            background: `linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0.3)), url(${asset(image)}) center / cover no-repeat`,
+            background: `linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0.3)), ${photo(image)} center / cover no-repeat`,
           }}
         >
           {locked && (

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -8,10 +8,14 @@ import '@fontsource/roboto/latin-600.css';
 import '@fontsource/roboto/latin-ext-600.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-ext-700.css';
+import { loadHomeDialogs } from '../home/homeDialogs';
+import { menuCards } from '../home/menuCards';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
 import { InvalidSettingsError, readSettings } from './readSettings';
+import { prefetchOnIdle } from './prefetchOnIdle';
 import { reportUnhandledRejections } from './reportUnhandledRejections';
+import { routes } from './routes';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { isNativePlatform } from '../services/platform';
 import { registerServiceWorker } from '../services/pwa/registerServiceWorker';
@@ -19,19 +23,31 @@ import { registerServiceWorker } from '../services/pwa/registerServiceWorker';
 // The Android app ships its files inside the APK: a worker there would only serve stale copies.
 if (!isNativePlatform()) registerServiceWorker();
 
-const root = createRoot(document.getElementById('root')!);
+const container = document.getElementById('root')!;
 
 try {
   const settings = readSettings(import.meta.env);
   const services = composeServices(settings);
   reportUnhandledRejections(services.log);
-  root.render(
+  const app = (
     <StrictMode>
       <MyApp settings={settings} services={services} />
-    </StrictMode>,
+    </StrictMode>
   );
+  // The build renders home into the page (renderHome.tsx); the dev server serves it empty.
+  if (container.hasChildNodes()) hydrateRoot(container, app);
+  else createRoot(container).render(app);
+  // The screens behind the home's cards and the home's dialogs, so a tap waits for its data
+  // alone; the course information first, with the document SDK its query needs.
+  const cardScreens = menuCards.map((card) => routes[card.target]!.load);
+  prefetchOnIdle([
+    routes['/help']!.load,
+    () => import('firebase/firestore/lite'),
+    loadHomeDialogs,
+    ...cardScreens.filter((load) => load !== routes['/help']!.load),
+  ]);
 } catch (error) {
   if (!(error instanceof InvalidSettingsError)) throw error;
   console.error(error.message);
-  root.render(<SettingsErrorScreen problems={error.problems} />);
+  createRoot(container).render(<SettingsErrorScreen problems={error.problems} />);
 }
