@@ -57,12 +57,6 @@ async function controls(page: Page): Promise<Control[]> {
   }, CONTROLS);
 }
 
-/**
- * Controls in the first row of a scrolling list: the list's edge clips the part of
- * their tap area that reaches above it. They keep the floor of 24 x 24.
- */
-const atListEdge = new Set(['Düğme 1', 'Dokun']);
-
 test.describe('controls', () => {
   for (const place of places) {
     test(`on ${place.name}: at least 48 x 48, reached by Tab with a visible focus`, async ({
@@ -71,10 +65,7 @@ test.describe('controls', () => {
       await place.reach(page);
       const found = await controls(page);
       const small = found
-        .filter((c) => {
-          const least = atListEdge.has(c.name) ? 24 : 48;
-          return c.width < least || c.height < least;
-        })
+        .filter((c) => c.width < 48 || c.height < 48)
         .map((c) => `${c.name}: ${c.width} x ${c.height}`);
       expect(small).toEqual([]);
 

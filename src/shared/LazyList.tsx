@@ -16,6 +16,7 @@ export function LazyList({
   count,
   estimateSize,
   bounce = false,
+  paddingStart = 0,
   paddingEnd = 0,
   renderRow,
 }: {
@@ -23,6 +24,8 @@ export function LazyList({
   count: number;
   estimateSize: number;
   bounce?: boolean;
+  /** Room above the first row. */
+  paddingStart?: number;
   /** Room under the last row, e.g. so a floating button never hides it. */
   paddingEnd?: number;
   renderRow: (index: number) => ReactNode;
@@ -36,6 +39,7 @@ export function LazyList({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan: 6,
+    paddingStart,
     paddingEnd,
   });
 

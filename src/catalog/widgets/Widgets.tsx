@@ -6,6 +6,9 @@ import { Screen } from '../../shared/Screen';
 import { LazyList } from '../../shared/LazyList';
 
 const DIVIDER_SPACE = 24;
+// A small first or last element's tap area reaches past its drawn edge (48 x 48 at least);
+// this much room keeps the list's edge from cutting it off.
+const EDGE_ROOM = 6;
 
 /** One entry's demonstration elements, one below the other, centred at their own size. */
 export function Widgets({ items }: { items: readonly ReactElement[] }) {
@@ -17,6 +20,8 @@ export function Widgets({ items }: { items: readonly ReactElement[] }) {
           bounce
           count={items.length}
           estimateSize={80}
+          paddingStart={EDGE_ROOM}
+          paddingEnd={EDGE_ROOM}
           renderRow={(index) => (
             <>
               <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
