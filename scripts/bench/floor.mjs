@@ -7,17 +7,12 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { openHome } from './phone.mjs';
+import { openHome, phoneScreen } from './phone.mjs';
 
 /** The home screen as rendered, as one HTML document without scripts. */
 export async function snapshotHome(browser, baseURL) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  // The screen alone, without the throttling: only the rendered result is kept.
+  const context = await browser.newContext({ baseURL, ...phoneScreen });
   const page = await context.newPage();
   await openHome(page, 0);
   await page.evaluate(() => document.fonts.ready);

@@ -1,13 +1,15 @@
 // A cheap phone's budget in Playwright: 412 x 915 touch screen, CPU 4x slower, a 4G-like link.
 
+/** The phone's screen, as a browser context option set. */
+export const phoneScreen = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 export async function phonePage(browser, baseURL, { cpu = 4 } = {}) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ baseURL, ...phoneScreen });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
