@@ -6,9 +6,8 @@ import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import { useSharedElement } from '../navigation/useSharedElement';
 import { useServices } from '../services/AppServices';
-import { asset } from '../shared/asset';
+import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
 import { sharedTags } from '../shared/sharedTags';
 import { useSettings } from '../shared/settings';
@@ -21,7 +20,6 @@ import { useCourseInfo, type CourseInfoState } from './useCourseInfo';
 export function Help() {
   const { launcher } = useServices();
   const { courseSiteBaseUrl } = useSettings();
-  const sharedElement = useSharedElement(sharedTags.courseInfo);
   const { state, retry } = useCourseInfo();
 
   return (
@@ -41,12 +39,10 @@ export function Help() {
         </Fab>
       }
     >
-      <Box
-        component="img"
-        src={asset('assets/interface/horizontal.png')}
-        alt=""
-        style={sharedElement}
-        sx={{ display: 'block', width: '100%', aspectRatio: '3 / 1', objectFit: 'cover' }}
+      <HeaderPicture
+        src="assets/interface/horizontal.png"
+        tag={sharedTags.courseInfo}
+        aspectRatio="3 / 1"
       />
       <Body state={state} retry={retry} />
     </Screen>

@@ -4,8 +4,8 @@ import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useSharedElement } from '../navigation/useSharedElement';
 import { asset } from '../shared/asset';
+import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
 import { sharedTags } from '../shared/sharedTags';
 import { questionOfTheDay } from './questionOfTheDay';
@@ -15,7 +15,6 @@ const fadedBackground = `linear-gradient(rgba(255, 255, 255, 0.85), rgba(255, 25
 
 /** The question of the day: one fixed question, four choices, and a check that does nothing yet. */
 export function Question() {
-  const sharedElement = useSharedElement(sharedTags.question);
   return (
     <Screen title={sharedTags.question} background={fadedBackground}>
       <Box
@@ -33,13 +32,7 @@ export function Question() {
           bgcolor: 'rgba(255, 255, 255, 0.3)',
         }}
       >
-        <Box
-          component="img"
-          src={asset('assets/help.jpg')}
-          alt=""
-          style={sharedElement}
-          sx={{ display: 'block', width: '100%', aspectRatio: '12 / 5', objectFit: 'cover' }}
-        />
+        <HeaderPicture src="assets/help.jpg" tag={sharedTags.question} aspectRatio="12 / 5" />
         <Card sx={{ m: 1, p: 2 }}>
           <Typography component="h2" sx={{ fontSize: 18, textAlign: 'left' }}>
             {questionOfTheDay.text}
