@@ -54,11 +54,12 @@ export async function expectCardFliesIntoHeader(
   const card = page.getByRole('navigation').getByRole('button', { name: label });
   await card.click();
   await opened();
-  const name = await header.evaluate((el) => getComputedStyle(el).viewTransitionName);
-  expect(name).not.toBe('none');
+  await expect(header).toBeVisible();
 
   await expect.poll(async () => (await transitions(page))[0]?.ready).toBe('ok');
   const [push] = await transitions(page);
+  const name = push!.after[0]?.name;
+  expect(name).toMatch(/^shared-/);
   const cardNamed = { tag: 'DIV', text: label, name };
   const headerNamed = { tag: 'IMG', text: '', name };
   expect(push!.before).toEqual([cardNamed]);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '../navigation/navigator';
-import { PageContext } from '../navigation/PageContext';
+import { TopPageContext } from '../navigation/PageContext';
 import { CustomAnimation } from './CustomAnimation';
 import { fakeNavigator } from '../testing/fakeNavigator';
 import { FakeFrames } from './FakeFrames';
@@ -22,9 +22,9 @@ const navigator = fakeNavigator();
 function page(isTopPage: boolean) {
   return (
     <NavigatorContext.Provider value={navigator}>
-      <PageContext.Provider value={{ isTopPage, canPop: true }}>
+      <TopPageContext.Provider value={isTopPage}>
         <CustomAnimation />
-      </PageContext.Provider>
+      </TopPageContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Star from '@mui/icons-material/Star';
-import { usePage } from '../navigation/PageContext';
+import { useIsTopPage } from '../navigation/PageContext';
 import { Screen } from '../shared/Screen';
 import type { AnimationController } from './AnimationController';
 import { startStarAnimation } from './starAnimation';
@@ -14,7 +14,7 @@ const firstStyle = starStyle(firstFrame);
 /** A star that grows, slides down and turns yellow in one second, and back in the next, until closed. */
 export function CustomAnimation() {
   const star = useRef<SVGSVGElement>(null);
-  const { isTopPage } = usePage();
+  const isTopPage = useIsTopPage();
   const controller = useRef<AnimationController>(null);
 
   useEffect(() => {

@@ -31,8 +31,9 @@ export function CourseInfoList({ entries }: { entries: readonly CourseInfoEntry[
       renderRow={(index) => (
         <CourseInfoRow
           entry={entries[index]!}
+          index={index}
           expanded={open.has(index)}
-          onToggle={() => toggle(index)}
+          onToggle={toggle}
         />
       )}
     />

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -8,15 +8,20 @@ import { grey } from '@mui/material/colors';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import type { CourseInfoEntry } from './courseInfo';
 
-/** One expandable entry: the title as its heading, the details in a rounded panel beneath. */
-export function CourseInfoRow({
+/**
+ * One expandable entry: the title as its heading, the details in a rounded panel beneath.
+ * Memoised: the list re-renders as it measures its rows, and a row that did not change stays as it is.
+ */
+export const CourseInfoRow = memo(function CourseInfoRow({
   entry,
+  index,
   expanded,
   onToggle,
 }: {
   entry: CourseInfoEntry;
+  index: number;
   expanded: boolean;
-  onToggle: () => void;
+  onToggle: (index: number) => void;
 }) {
   const title = entry.title ?? '';
   // Ties the heading and its panel together, so the panel is named after its heading.
@@ -24,7 +29,7 @@ export function CourseInfoRow({
   return (
     <Accordion
       expanded={expanded}
-      onChange={onToggle}
+      onChange={() => onToggle(index)}
       disableGutters
       square
       elevation={0}
@@ -63,4 +68,4 @@ export function CourseInfoRow({
       </AccordionDetails>
     </Accordion>
   );
-}
+});

@@ -6,6 +6,7 @@ import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import { AfterEntrance } from '../navigation/AfterEntrance';
 import { useServices } from '../services/AppServices';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
@@ -26,17 +27,19 @@ export function Help() {
     <Screen
       title={sharedTags.courseInfo}
       floatingAction={
-        <Fab
-          variant="extended"
-          color="primary"
-          // Not awaited or caught: each press is its own run, and a refusal goes to
-          // the report of unhandled errors, not to the student.
-          onClick={() => void openCoursePage(launcher, courseSiteBaseUrl)}
-          sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}
-        >
-          <ShoppingCart sx={{ mr: 1 }} />
-          Dersi Satın Al
-        </Fab>
+        <AfterEntrance>
+          <Fab
+            variant="extended"
+            color="primary"
+            // Not awaited or caught: each press is its own run, and a refusal goes to
+            // the report of unhandled errors, not to the student.
+            onClick={() => void openCoursePage(launcher, courseSiteBaseUrl)}
+            sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}
+          >
+            <ShoppingCart sx={{ mr: 1 }} />
+            Dersi Satın Al
+          </Fab>
+        </AfterEntrance>
       }
     >
       <HeaderPicture
@@ -44,7 +47,9 @@ export function Help() {
         tag={sharedTags.courseInfo}
         aspectRatio="3 / 1"
       />
-      <Body state={state} retry={retry} />
+      <AfterEntrance>
+        <Body state={state} retry={retry} />
+      </AfterEntrance>
     </Screen>
   );
 }

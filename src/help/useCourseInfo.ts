@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../services/AppServices';
 import { fetchCourseInfoEntries, type CourseInfoEntry } from './courseInfo';
 
@@ -19,7 +19,9 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
   // Kept across StrictMode's extra effect run, so an opening makes one fetch, not two.
   const request = useRef<{ attempt: number; entries: Promise<CourseInfoEntry[]> } | null>(null);
 
-  useEffect(() => {
+  // Started as the screen is built rather than after its first paint: the answer is what the
+  // student waits for.
+  useLayoutEffect(() => {
     if (request.current?.attempt !== attempt)
       request.current = { attempt, entries: fetchCourseInfoEntries(documents) };
     let open = true;

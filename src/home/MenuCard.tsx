@@ -6,21 +6,22 @@ import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
 import { grey } from '@mui/material/colors';
 import { photo } from '../shared/asset';
-import { useSharedElementSource } from '../navigation/useSharedElement';
+import { sharedElement } from '../navigation/sharedElement';
 import type { MenuCardData } from './menuCards';
 
-/** One menu card: picture, label, and a padlock while it is locked. */
+/**
+ * One menu card: picture, label, and a padlock while it is locked. Its label is its
+ * shared-element tag, so it flies into the header of a screen that shows the same tag.
+ */
 export function MenuCard({
   image,
   buttonText,
-  target,
   locked,
   onTap,
-}: MenuCardData & { locked: boolean; onTap: () => void }) {
-  const sharedElement = useSharedElementSource(buttonText, target);
+}: Omit<MenuCardData, 'target'> & { locked: boolean; onTap: () => void }) {
   const lockId = useId();
   return (
-    <Card elevation={3} sx={{ height: '100%', borderRadius: 2 }} style={sharedElement}>
+    <Card elevation={3} sx={{ height: '100%', borderRadius: 2 }} {...sharedElement(buttonText)}>
       <ButtonBase
         disableRipple
         disableTouchRipple

@@ -1,12 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import Button from '@mui/material/Button';
 import { Screen } from '../shared/Screen';
 import { NavigatorProvider } from './NavigatorProvider';
 import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
 import { RouteDialog } from './RouteDialog';
+import { AfterEntrance } from './AfterEntrance';
+import { sharedElement } from './sharedElement';
 
 let navigator: Navigator;
 
@@ -430,5 +432,100 @@ describe('dialogs', () => {
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
     );
+  });
+});
+
+describe('an animated page change', () => {
+  interface Capture {
+    before: string[];
+    after: string[];
+    ready: () => Promise<void>;
+    finish: () => Promise<void>;
+  }
+  type ViewTransitionDocument = { startViewTransition?: unknown };
+
+  // What carries a view-transition name right now, as "tag:element".
+  const named = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-shared-element]'))
+      .filter((element) => element.style.viewTransitionName)
+      .map((element) => `${element.dataset.sharedElement}:${element.localName}`);
+
+  /** A stand-in for the browser's View Transitions, whose ready and finish the test decides. */
+  function fakeViewTransitions(): Capture[] {
+    const captures: Capture[] = [];
+    (document as ViewTransitionDocument).startViewTransition = (update: () => void) => {
+      let ready!: () => void;
+      let finish!: () => void;
+      const readyPromise = new Promise<void>((resolve) => (ready = resolve));
+      const finishedPromise = new Promise<void>((resolve) => (finish = resolve));
+      const capture: Capture = {
+        before: named(),
+        after: [],
+        ready: () => act(async () => ready()),
+        finish: () => act(async () => finish()),
+      };
+      update();
+      capture.after = named();
+      captures.push(capture);
+      return { ready: readyPromise, finished: finishedPromise };
+    };
+    return captures;
+  }
+
+  function Home() {
+    const current = useNavigator();
+    return (
+      <Screen title="Home">
+        <button {...sharedElement('Tag')} onClick={() => void current.pushNamed('/shared')}>
+          Card
+        </button>
+      </Screen>
+    );
+  }
+  function Shared() {
+    return (
+      <Screen title="Shared">
+        <img {...sharedElement('Tag')} alt="" />
+        <AfterEntrance>
+          <p>Later</p>
+        </AfterEntrance>
+      </Screen>
+    );
+  }
+  const sharedRoutes: RouteTable = {
+    '/shared': lazyRoute(
+      async () => ({ Shared }),
+      (m) => m.Shared,
+      ['Tag'],
+    ),
+  };
+
+  afterEach(() => delete (document as ViewTransitionDocument).startViewTransition);
+
+  it('names the pair only while captured, and keeps the rest of the page and focus for after ready', async () => {
+    const captures = fakeViewTransitions();
+    window.history.replaceState(null, '', '/');
+    render(<NavigatorProvider routes={sharedRoutes} home={<Home />} />);
+    const user = userEvent.setup();
+
+    await user.click(screen.getByRole('button', { name: 'Card' }));
+    await waitFor(() => expect(captures).toHaveLength(1));
+    expect(captures[0]).toMatchObject({ before: ['Tag:button'], after: ['Tag:img'] });
+    const heading = screen.getByRole('heading', { name: 'Shared' });
+    expect(screen.queryByText('Later')).not.toBeInTheDocument();
+    expect(heading).not.toHaveFocus();
+
+    await captures[0]!.ready();
+    expect(screen.getByText('Later')).toBeInTheDocument();
+    expect(heading).toHaveFocus();
+    await captures[0]!.finish();
+    expect(named()).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(captures).toHaveLength(2));
+    expect(captures[1]).toMatchObject({ before: ['Tag:img'], after: ['Tag:button'] });
+    await captures[1]!.ready();
+    await captures[1]!.finish();
+    expect(named()).toEqual([]);
   });
 });

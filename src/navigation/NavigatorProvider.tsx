@@ -9,10 +9,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { DialogRouteContext, PageContext, SharedTransitionContext } from './PageContext';
+import { DialogRouteContext, PageContext, TopPageContext, type PageInfo } from './PageContext';
 import { focusTargetOf, useFocusKeeper } from './focus';
 import { NavigatorContext, type Navigator, type Route, type RouteTable } from './navigator';
-import { runTransition } from './viewTransition';
+import { canAnimate, runTransition } from './viewTransition';
 import './navigation.css';
 
 interface PageEntry {
@@ -50,6 +50,14 @@ interface HistoryState {
 }
 
 const HOME_PATH = '/';
+
+function topPageOf(list: readonly Entry[]): PageEntry | undefined {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const entry = list[i]!;
+    if (entry.kind === 'page') return entry;
+  }
+  return undefined;
+}
 
 function indexOf(state: unknown): number | null {
   const index = (state as Partial<HistoryState> | null)?.navIndex;
@@ -92,8 +100,8 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
   const base = useRef(0);
   // Dialogs that have left the stack but still play their closing animation.
   const [leaving, setLeaving] = useState<DialogEntry[]>([]);
-  // The named route taking part in the page transition under way, if any.
-  const [partner, setPartner] = useState<string | null>(null);
+  // The page whose opening transition is being captured; its AfterEntrance content waits.
+  const [entering, setEntering] = useState<number | null>(null);
   const onLoadFailedRef = useRef(onLoadFailed);
   useEffect(() => {
     onLoadFailedRef.current = onLoadFailed;
@@ -107,15 +115,24 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
   const focusRequest = useRef<FocusRequest | null>(null);
   const pageElements = useRef(new Map<number, HTMLElement>());
 
-  const animate = useMemo(
-    () => (direction: 'push' | 'pop', route: string | null, update: () => void) =>
-      runTransition(
-        direction,
-        update,
-        () => setPartner(route),
-        () => setPartner((p) => (p === route ? null : p)),
-      ),
-    [],
+  /**
+   * Animates a page change from the top page of `from` to the one on top after `update`;
+   * `routeName` is the named route opened or closed, whose shared elements fly between them.
+   */
+  const animate = useCallback(
+    (direction: 'push' | 'pop', routeName: string | null, from: Entry[], update: () => void) => {
+      const topPage = (list: Entry[]) => {
+        const page = topPageOf(list);
+        return page ? (pageElements.current.get(page.key) ?? null) : null;
+      };
+      const tags =
+        routeName !== null && Object.hasOwn(routes, routeName)
+          ? (routes[routeName]!.sharedElements ?? [])
+          : [];
+      const to = () => topPage(entriesRef.current);
+      return runTransition(direction, { from: topPage(from), to, tags }, update);
+    },
+    [routes],
   );
 
   const stack = useMemo(() => {
@@ -132,14 +149,22 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
       });
 
     const pushEntry = (entry: Entry) => {
-      const next = [...entriesRef.current, entry];
+      const before = entriesRef.current;
+      const next = [...before, entry];
       writeHistory('push', base.current + next.length - 1, entry.path);
       entriesRef.current = next;
       // A dialog moves focus into itself (RouteDialog).
-      if (entry.kind === 'page') focusRequest.current = { kind: 'page', key: entry.key };
-      const update = () => setEntries(next);
-      if (entry.kind === 'page') animate('push', entry.routeName, update);
-      else update();
+      if (entry.kind === 'dialog') {
+        setEntries(next);
+        return;
+      }
+      focusRequest.current = { kind: 'page', key: entry.key };
+      // Only an animated opening has a first frame worth keeping light.
+      const deferContent = canAnimate();
+      void animate('push', entry.routeName, before, () => {
+        if (deferContent) setEntering(entry.key);
+        setEntries(next);
+      }).then(() => setEntering((key) => (key === entry.key ? null : key)));
     };
 
     const topPath = () => entriesRef.current[entriesRef.current.length - 1]!.path;
@@ -261,15 +286,6 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
 
   const { navigator } = stack;
 
-  const sharedTransition = useMemo(
-    () => ({
-      partner,
-      sharesTag: (route: string, tag: string) =>
-        Object.hasOwn(routes, route) && (routes[route]!.sharedElements?.includes(tag) ?? false),
-    }),
-    [partner, routes],
-  );
-
   // The browser moved in its history: drop whatever lies above the entry it landed on.
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
@@ -295,8 +311,9 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
         const dialogs = removed.filter((e): e is DialogEntry => e.kind === 'dialog');
         if (dialogs.length) setLeaving((l) => [...l, ...dialogs]);
         const update = () => setEntries(next);
-        const page = removed.find((e): e is PageEntry => e.kind === 'page');
-        if (page) animate('pop', page.routeName, update);
+        // The page seen leaving is the top one; its route's shared elements fly back.
+        const page = topPageOf(removed);
+        if (page) animate('pop', page.routeName, current, update);
         else update();
         for (const d of dialogs) d.settle(d.result);
       }
@@ -322,7 +339,9 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
   // Focus follows the stack: a new page's heading, or back to the control that opened what was popped.
   useLayoutEffect(() => {
     const request = focusRequest.current;
-    if (!request) return;
+    // A page being captured for its opening takes focus once the animation runs: focusing
+    // lays the page out on the spot, which the first frame can do without.
+    if (!request || (request.kind === 'page' && request.key === entering)) return;
     focusRequest.current = null;
     const page = pageElements.current.get(topPageKey);
     if (
@@ -334,7 +353,7 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
     } else if (page && (request.kind === 'restore' || request.key === topPageKey)) {
       focusTargetOf(page).focus({ preventScroll: true });
     }
-  }, [entries, topPageKey]);
+  }, [entries, topPageKey, entering]);
 
   const stackRef = useRef<HTMLDivElement>(null);
   const topPageElement = useCallback(() => {
@@ -345,15 +364,12 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <SharedTransitionContext.Provider value={sharedTransition}>
-        <div className="nav-stack" ref={stackRef}>
-          {entries
-            .map((entry, index) =>
-              entry.kind === 'page' ? (
-                <PageContext.Provider
-                  key={entry.key}
-                  value={{ isTopPage: index === topPage, canPop: index > 0 }}
-                >
+      <div className="nav-stack" ref={stackRef}>
+        {entries
+          .map((entry, index) =>
+            entry.kind === 'page' ? (
+              <TopPageContext.Provider key={entry.key} value={index === topPage}>
+                <PageContext.Provider value={pageInfo(index > 0, entry.key !== entering)}>
                   <div
                     className="nav-page"
                     ref={(element) => {
@@ -369,33 +385,40 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
                     {entry.element}
                   </div>
                 </PageContext.Provider>
-              ) : (
-                <DialogRouteContext.Provider key={entry.key} value={openDialog}>
-                  {entry.element}
-                </DialogRouteContext.Provider>
-              ),
-            )
-            // One keyed list with the leaving dialogs, so a dialog that leaves the stack keeps
-            // its state and plays its closing animation instead of being mounted afresh.
-            .concat(
-              leaving.map((entry) => (
-                <DialogRouteContext.Provider
-                  key={entry.key}
-                  value={{
-                    open: false,
-                    onExited: () => setLeaving((l) => l.filter((d) => d !== entry)),
-                  }}
-                >
-                  {entry.element}
-                </DialogRouteContext.Provider>
-              )),
-            )}
-        </div>
-      </SharedTransitionContext.Provider>
+              </TopPageContext.Provider>
+            ) : (
+              <DialogRouteContext.Provider key={entry.key} value={openDialog}>
+                {entry.element}
+              </DialogRouteContext.Provider>
+            ),
+          )
+          // One keyed list with the leaving dialogs, so a dialog that leaves the stack keeps
+          // its state and plays its closing animation instead of being mounted afresh.
+          .concat(
+            leaving.map((entry) => (
+              <DialogRouteContext.Provider
+                key={entry.key}
+                value={{
+                  open: false,
+                  onExited: () => setLeaving((l) => l.filter((d) => d !== entry)),
+                }}
+              >
+                {entry.element}
+              </DialogRouteContext.Provider>
+            )),
+          )}
+      </div>
     </NavigatorContext.Provider>
   );
 }
 
 const openDialog = { open: true, onExited: () => {} };
+
+// One object per combination, so a page whose combination stays the same is not re-rendered.
+const pageInfos: PageInfo[] = [false, true].flatMap((canPop) =>
+  [false, true].map((entered) => ({ canPop, entered })),
+);
+const pageInfo = (canPop: boolean, entered: boolean) =>
+  pageInfos.find((info) => info.canPop === canPop && info.entered === entered)!;
 
 const coveredStyle = { visibility: 'hidden' } as const;

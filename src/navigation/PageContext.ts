@@ -1,31 +1,30 @@
 import { createContext, useContext } from 'react';
 
 export interface PageInfo {
-  /** True for the page on top of the stack (dialogs do not count as pages). */
-  isTopPage: boolean;
   /** True when there is a page beneath this one to go back to. */
   canPop: boolean;
+  /**
+   * False while the page's opening transition is being captured: what the first
+   * frame can do without renders just after it (see AfterEntrance).
+   */
+  entered: boolean;
 }
 
-export const PageContext = createContext<PageInfo>({ isTopPage: true, canPop: false });
+export const PageContext = createContext<PageInfo>({ canPop: false, entered: true });
 
 export function usePage(): PageInfo {
   return useContext(PageContext);
 }
 
 /**
- * The named route being pushed or popped while a page transition is captured,
- * so that only the pair of pages taking part names its shared elements.
+ * True for the page on top of the stack (dialogs do not count as pages). Apart
+ * from PageContext, so that covering a page re-renders only what asks for this.
  */
-export interface SharedTransition {
-  partner: string | null;
-  sharesTag: (route: string, tag: string) => boolean;
-}
+export const TopPageContext = createContext(true);
 
-export const SharedTransitionContext = createContext<SharedTransition>({
-  partner: null,
-  sharesTag: () => false,
-});
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
+}
 
 export interface DialogRouteInfo {
   open: boolean;

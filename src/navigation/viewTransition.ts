@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { nameSharedElements } from './sharedElement';
 
 export type Direction = 'push' | 'pop';
 
@@ -13,36 +14,53 @@ export function canAnimate(): boolean {
   return typeof doc.startViewTransition === 'function' && !reduce;
 }
 
+// The transition started last: one skipped by it leaves the names and direction to it.
+let latest = 0;
+
+/** The two pages of a transition and the shared-element tags they may both show. */
+export interface TransitionPages {
+  /** The page on top before the change. */
+  from: HTMLElement | null;
+  /** The page on top after it, once the change is rendered. */
+  to: () => HTMLElement | null;
+  tags: readonly string[];
+}
+
 /**
  * Runs a stack change inside a View Transition, so the browser animates the
- * pages and their shared elements. `prepare` runs, and is drawn, before the
- * old page is captured; `done` runs when the animation is over.
+ * pages and their shared elements: each tag is named on the old page while it
+ * is captured, then on the new page only. Nothing renders before the change
+ * itself, so the transition is ready after the change's own frame. Resolves
+ * once the animation has started (at once when there is none).
  */
 export function runTransition(
   direction: Direction,
+  { from, to, tags }: TransitionPages,
   update: () => void,
-  prepare: () => void,
-  done: () => void,
-): void {
+): Promise<void> {
   if (!canAnimate()) {
     update();
-    return;
+    return Promise.resolve();
   }
   const root = document.documentElement;
-  flushSync(prepare);
+  const id = ++latest;
+  nameSharedElements(from, tags, true);
   root.dataset.navDirection = direction;
-  const transition = (document as TransitionDocument).startViewTransition!(() => flushSync(update));
-  // A transition skipped by the next one (a quick back) still cleans up, and its rejection is ours.
-  transition.ready.catch(() => {});
+  let target: HTMLElement | null = null;
+  const transition = (document as TransitionDocument).startViewTransition!(() => {
+    flushSync(update);
+    nameSharedElements(from, tags, false);
+    target = to();
+    nameSharedElements(target, tags, true);
+  });
   void transition.finished
     .catch(() => {})
     .then(() => {
-      if (root.dataset.navDirection === direction) delete root.dataset.navDirection;
-      done();
+      if (id !== latest) return;
+      delete root.dataset.navDirection;
+      nameSharedElements(from, tags, false);
+      nameSharedElements(target, tags, false);
     });
-}
-
-/** The view-transition-name for a shared-element tag; any text becomes a valid CSS ident. */
-export function transitionName(tag: string): string {
-  return 'shared-' + Array.from(tag, (ch) => (/[\p{L}\p{N}_-]/u.test(ch) ? ch : '-')).join('');
+  // A transition skipped by the next one (a quick back) still counts as ready; its rejection is ours.
+  return transition.ready.catch(() => {});
 }

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { AfterEntrance } from '../navigation/AfterEntrance';
 import { asset } from '../shared/asset';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
@@ -33,31 +34,33 @@ export function Question() {
         }}
       >
         <HeaderPicture src="assets/help.jpg" tag={sharedTags.question} aspectRatio="12 / 5" />
-        <Card sx={{ m: 1, p: 2 }}>
-          <Typography component="h2" sx={{ fontSize: 18, textAlign: 'left' }}>
-            {questionOfTheDay.text}
-          </Typography>
-        </Card>
-        <Box component="ul" aria-label="Seçenekler" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-          {questionOfTheDay.choices.map((choice) => (
-            <Card key={choice.label} component="li" sx={{ mx: 1, my: 0.5 }}>
-              {/* Choices are read, not picked: the row has no tap action. */}
-              <ListItem component="div">
-                <Typography
-                  component="span"
-                  sx={{ fontSize: 20, fontWeight: 500, minWidth: 40, mr: 1 }}
-                >
-                  {choice.label}
-                </Typography>
-                <ListItemText primary={choice.text} sx={{ textAlign: 'left' }} />
-              </ListItem>
-            </Card>
-          ))}
-        </Box>
-        {/* Only the press feedback: the app checks no answer. */}
-        <Button variant="contained" sx={{ alignSelf: 'flex-end', m: 1 }}>
-          Kontrol
-        </Button>
+        <AfterEntrance>
+          <Card sx={{ m: 1, p: 2 }}>
+            <Typography component="h2" sx={{ fontSize: 18, textAlign: 'left' }}>
+              {questionOfTheDay.text}
+            </Typography>
+          </Card>
+          <Box component="ul" aria-label="Seçenekler" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            {questionOfTheDay.choices.map((choice) => (
+              <Card key={choice.label} component="li" sx={{ mx: 1, my: 0.5 }}>
+                {/* Choices are read, not picked: the row has no tap action. */}
+                <ListItem component="div">
+                  <Typography
+                    component="span"
+                    sx={{ fontSize: 20, fontWeight: 500, minWidth: 40, mr: 1 }}
+                  >
+                    {choice.label}
+                  </Typography>
+                  <ListItemText primary={choice.text} sx={{ textAlign: 'left' }} />
+                </ListItem>
+              </Card>
+            ))}
+          </Box>
+          {/* Only the press feedback: the app checks no answer. */}
+          <Button variant="contained" sx={{ alignSelf: 'flex-end', m: 1 }}>
+            Kontrol
+          </Button>
+        </AfterEntrance>
       </Box>
     </Screen>
   );

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useSharedElement } from '../navigation/useSharedElement';
+import { sharedElement } from '../navigation/sharedElement';
 import { asset } from './asset';
 
 /**
@@ -15,13 +15,12 @@ export function HeaderPicture({
   tag: string;
   aspectRatio: string;
 }) {
-  const sharedElement = useSharedElement(tag);
   return (
     <Box
       component="img"
       src={asset(src)}
       alt=""
-      style={sharedElement}
+      {...sharedElement(tag)}
       sx={{ display: 'block', width: '100%', aspectRatio, objectFit: 'cover' }}
     />
   );

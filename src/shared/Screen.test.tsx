@@ -15,7 +15,7 @@ function renderScreen(title: string, canPop: boolean) {
   };
   render(
     <NavigatorContext.Provider value={navigator}>
-      <PageContext.Provider value={{ isTopPage: true, canPop }}>
+      <PageContext.Provider value={{ canPop, entered: true }}>
         <Screen title={title}>
           <p>Gövde</p>
         </Screen>
