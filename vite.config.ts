@@ -6,6 +6,8 @@ import { webManifest } from './src/services/pwa/webManifest.ts';
 import { inlineEntryStyles } from './build/inlineEntryStyles.ts';
 import { preactInBuild } from './build/preactInBuild.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
+import { routeDocuments } from './build/routeDocuments.ts';
+import { screenPictures } from './src/shared/screenPictures.ts';
 
 /**
  * Puts the Content-Security-Policy into the built page as a meta tag, so it holds in the
@@ -43,6 +45,13 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     prerenderHome(),
     inlineEntryStyles(),
+    routeDocuments({
+      routeTable: 'src/main/routes.ts',
+      pictures: {
+        '/help': [screenPictures.courseInfoHeader],
+        '/question': [screenPictures.questionHeader, screenPictures.questionBackground],
+      },
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, on the web only (never inside the Android app).

@@ -126,3 +126,42 @@ test('focus moves to the new page heading or the dialog, and back to the control
   await page.goto('/bars');
   await expect(back(page)).toBeFocused();
 });
+
+test('a link straight to a screen brings its code and first pictures with the page itself', async ({
+  page,
+  request,
+}) => {
+  for (const [path, screen, pictures] of [
+    ['/help', 'Help', ['/assets/interface/horizontal.avif']],
+    ['/question', 'Question', ['/assets/help.avif', '/assets/calendar.avif']],
+  ] as const) {
+    const html = await (await request.get(path)).text();
+    const preloads = [...html.matchAll(/<link rel="(?:module)?preload"[^>]*href="([^"]+)"/g)].map(
+      ([, href]) => href!,
+    );
+    expect(preloads).toEqual(expect.arrayContaining([...pictures]));
+    expect(preloads).toContainEqual(expect.stringMatching(new RegExp(`^/static/${screen}-`)));
+    // The home's photos lie beneath the screen: they do not compete with it.
+    expect(preloads).not.toContain('/assets/mac.avif');
+    for (const href of preloads) expect((await request.get(href)).ok(), href).toBe(true);
+
+    await page.goto(path);
+    await expect(heading(page, screen === 'Help' ? 'Ders Bilgisi' : 'Günün Sorusu')).toBeVisible();
+    // Fetched beside the entry script, because the page named it: a script's import could
+    // not start before that script had arrived.
+    const [entry, chunk] = await page.evaluate((screen) => {
+      const timing = (pattern: RegExp) =>
+        performance
+          .getEntriesByType('resource')
+          .find((r) => pattern.test(new URL(r.name).pathname))
+          ?.toJSON() as PerformanceResourceTiming | undefined;
+      return [timing(/^\/static\/index-/), timing(new RegExp(`^/static/${screen}-`))];
+    }, screen);
+    expect(chunk!.startTime).toBeLessThan(entry!.responseEnd);
+    // The picture the browser shows is the one that was preloaded.
+    const header = page.locator('main img').first();
+    await expect
+      .poll(() => header.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname))
+      .toBe(pictures[0]);
+  }
+});

@@ -10,6 +10,7 @@ import { AfterEntrance } from '../navigation/AfterEntrance';
 import { useServices } from '../services/AppServices';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
+import { screenPictures } from '../shared/screenPictures';
 import { sharedTags } from '../shared/sharedTags';
 import { useSettings } from '../shared/settings';
 import { CourseInfoList } from './CourseInfoList';
@@ -43,7 +44,7 @@ export function Help() {
       }
     >
       <HeaderPicture
-        src="assets/interface/horizontal.png"
+        src={screenPictures.courseInfoHeader}
         tag={sharedTags.courseInfo}
         aspectRatio="3 / 1"
       />

@@ -100,7 +100,8 @@ describe('course sign-in', () => {
   it('picks up a user the service still holds, with no snack bar', async () => {
     const { auth } = setup();
     expect(indicator()).toHaveAccessibleName(signedOut);
-    await settle(() => auth.currentUserCalls[0]!.resolve({ uid: 'u1' }));
+    const check = await auth.startUpCheck();
+    await settle(() => check.resolve({ uid: 'u1' }));
     expect(indicator()).toHaveAccessibleName(signedIn);
     expect(screen.queryByTestId('card-lock')).not.toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
@@ -108,7 +109,8 @@ describe('course sign-in', () => {
 
   it('logs a failed start-up check and carries on signed out', async () => {
     const { auth, log } = setup();
-    await settle(() => auth.currentUserCalls[0]!.reject(new Error('offline')));
+    const check = await auth.startUpCheck();
+    await settle(() => check.reject(new Error('offline')));
     expect(log.lines).toEqual(['err: Error: offline']);
     expect(indicator()).toHaveAccessibleName(signedOut);
   });
@@ -219,7 +221,8 @@ describe('course sign-in', () => {
         ? auth.lastSignIn().answer.resolve()
         : auth.lastSignIn().answer.reject(new Error('wrong')),
     );
-    await settle(() => auth.currentUserCalls[0]!.resolve(startUpUser));
+    const check = await auth.startUpCheck();
+    await settle(() => check.resolve(startUpUser));
     expect(indicator()).toHaveAccessibleName(final);
   });
 
@@ -227,7 +230,8 @@ describe('course sign-in', () => {
     const { auth, user } = setup();
     await user.click(indicator());
     const dialog = await screen.findByRole('dialog');
-    await settle(() => auth.currentUserCalls[0]!.resolve({ uid: 'u1' }));
+    const check = await auth.startUpCheck();
+    await settle(() => check.resolve({ uid: 'u1' }));
     await user.click(within(dialog).getByRole('button', { name: 'Şifreyi onayla' }));
     expect(auth.signInCalls).toHaveLength(1);
     await waitFor(() => expect(indicator()).toHaveAccessibleName(inProgress));

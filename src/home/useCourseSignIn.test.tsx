@@ -44,7 +44,8 @@ describe('quick repeated taps in one dialog', () => {
 
   it('"Çıkış" sends one sign-out and closes its dialog once; after a failure it can be tried again', async () => {
     const { auth, hook } = setup();
-    await act(async () => auth.currentUserCalls[0]!.resolve({ uid: 'u' }));
+    const check = await auth.startUpCheck();
+    await act(async () => check.resolve({ uid: 'u' }));
     const { signOut } = hook.result.current;
     const close = vi.fn();
     act(() => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../shared/afterNextPaint';
 import { useServices } from '../services/AppServices';
 import { useSettings } from '../shared/settings';
 import { connection, type Connection } from './connection';
@@ -19,19 +20,23 @@ export function useCourseSignIn(showSnack: ShowSnack) {
   const signingIn = useRef(false);
   const signingOut = useRef(false);
 
-  // Picks up a user the service still holds from an earlier run; the screen does not wait for it.
+  // Picks up a user the service still holds from an earlier run; the screen does not wait for
+  // it, and the check (with the SDK it loads) starts only once the first frame is painted.
   useEffect(() => {
     let active = true;
-    auth.currentUser().then(
-      (user) => {
-        if (active && user) setUserState(connection.loggedOn);
-      },
-      (error: unknown) => {
-        if (active) log.print(`err: ${String(error)}`);
-      },
+    const cancel = afterNextPaint(() =>
+      auth.currentUser().then(
+        (user) => {
+          if (active && user) setUserState(connection.loggedOn);
+        },
+        (error: unknown) => {
+          if (active) log.print(`err: ${String(error)}`);
+        },
+      ),
     );
     return () => {
       active = false;
+      cancel();
     };
   }, [auth, log]);
 

@@ -35,8 +35,14 @@ try {
     </StrictMode>
   );
   // The build renders home into the page (renderHome.tsx); the dev server serves it empty.
-  if (container.hasChildNodes()) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  const start = () =>
+    container.hasChildNodes() ? hydrateRoot(container, app) : createRoot(container).render(app);
+  // A link straight to a screen: its code (preloaded by the page, see build/routeDocuments.ts)
+  // is waited for, so the screen comes with the first render rather than a frame later. A
+  // failure is left to the navigator, which reports it.
+  const linked = Object.hasOwn(routes, location.pathname) ? routes[location.pathname] : undefined;
+  if (linked) void linked.load().then(start, start);
+  else start();
   // The screens behind the home's cards and the home's dialogs, so a tap waits for its data
   // alone; the course information first, with the document SDK its query needs.
   const cardScreens = menuCards.map((card) => routes[card.target]!.load);

@@ -287,7 +287,8 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
   const { navigator } = stack;
 
   // The browser moved in its history: drop whatever lies above the entry it landed on.
-  useEffect(() => {
+  // Listening from the first commit on, before the boot below can step back.
+  useLayoutEffect(() => {
     const onPopState = (event: PopStateEvent) => {
       const current = entriesRef.current;
       const top = base.current + current.length - 1;
@@ -323,8 +324,9 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
     return () => window.removeEventListener('popstate', onPopState);
   }, [animate]);
 
+  // Before the first paint: a link to a screen whose code is already here shows it at once.
   const booted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (booted.current) return;
     booted.current = true;
     stack.boot();

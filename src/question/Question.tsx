@@ -5,14 +5,15 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { AfterEntrance } from '../navigation/AfterEntrance';
-import { asset } from '../shared/asset';
+import { photo } from '../shared/asset';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
+import { screenPictures } from '../shared/screenPictures';
 import { sharedTags } from '../shared/sharedTags';
 import { questionOfTheDay } from './questionOfTheDay';
 
 /** The calendar behind the body, faded strongly towards white. */
-const fadedBackground = `linear-gradient(rgba(255, 255, 255, 0.85), rgba(255, 255, 255, 0.85)), url(${asset('assets/calendar.jpg')}) center / cover no-repeat`;
+const fadedBackground = `linear-gradient(rgba(255, 255, 255, 0.85), rgba(255, 255, 255, 0.85)), ${photo(screenPictures.questionBackground)} center / cover no-repeat`;
 
 /** The question of the day: one fixed question, four choices, and a check that does nothing yet. */
 export function Question() {
@@ -33,7 +34,11 @@ export function Question() {
           bgcolor: 'rgba(255, 255, 255, 0.3)',
         }}
       >
-        <HeaderPicture src="assets/help.jpg" tag={sharedTags.question} aspectRatio="12 / 5" />
+        <HeaderPicture
+          src={screenPictures.questionHeader}
+          tag={sharedTags.question}
+          aspectRatio="12 / 5"
+        />
         <AfterEntrance>
           <Card sx={{ m: 1, p: 2 }}>
             <Typography component="h2" sx={{ fontSize: 18, textAlign: 'left' }}>

@@ -4,12 +4,22 @@ export function asset(path: string): string {
 }
 
 /**
- * CSS image of a photo in the asset bundle that also comes as AVIF and WebP beside its JPEG
- * (scripts/pictures/make-modern.sh), e.g. photo('assets/mac.jpg'): the browser takes the
- * first type it can read, so phones get a fraction of the JPEG's bytes.
+ * The encodings of a picture in the asset bundle that also comes as AVIF and WebP beside its
+ * JPEG or PNG (scripts/pictures/make-modern.sh), best first, the original last: the browser
+ * takes the first type it can read, so phones get a fraction of the original's bytes.
  */
-export function photo(path: string): string {
+export function encodings(path: string): { url: string; type: string }[] {
   const url = asset(path);
-  const stem = url.replace(/\.jpg$/, '');
-  return `image-set(url(${stem}.avif) type("image/avif"), url(${stem}.webp) type("image/webp"), url(${url}) type("image/jpeg"))`;
+  const stem = url.replace(/\.(jpg|png)$/, '');
+  return [
+    { url: `${stem}.avif`, type: 'image/avif' },
+    { url: `${stem}.webp`, type: 'image/webp' },
+    { url, type: url.endsWith('.png') ? 'image/png' : 'image/jpeg' },
+  ];
+}
+
+/** CSS image of such a picture, e.g. photo('assets/mac.jpg'). */
+export function photo(path: string): string {
+  const options = encodings(path).map(({ url, type }) => `url(${url}) type("${type}")`);
+  return `image-set(${options.join(', ')})`;
 }

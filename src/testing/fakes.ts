@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { CourseAuth, CourseUser } from '../services/auth';
 import type { CourseDocuments, CourseInfoDocument } from '../services/documents';
 import type { UrlLauncher } from '../services/launcher';
@@ -15,6 +17,12 @@ export class FakeAuth implements CourseAuth {
     const answer = deferred<CourseUser | null>();
     this.currentUserCalls.push(answer);
     return answer.promise;
+  }
+
+  /** The start-up check, once home has asked for it (after its first frame). */
+  async startUpCheck() {
+    await waitFor(() => expect(this.currentUserCalls).not.toHaveLength(0));
+    return this.currentUserCalls[0]!;
   }
 
   signIn(email: string, password: string) {
