@@ -37,11 +37,11 @@ try {
   if (linked) void linked.load().then(start, start);
   else start();
   // The screens behind the home's cards and the home's dialogs, so a tap waits for its data
-  // alone; the course information first, with the document SDK its query needs.
+  // alone; the course information first, with the document client its query needs, set up.
   const cardScreens = menuCards.map((card) => routes[card.target]!.load);
   prefetchOnIdle([
     routes['/help']!.load,
-    () => import('firebase/firestore/lite'),
+    services.documents.prepare,
     loadHomeDialogs,
     ...cardScreens.filter((load) => load !== routes['/help']!.load),
   ]);

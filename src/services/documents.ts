@@ -10,4 +10,10 @@ export interface CourseDocuments {
    * Rejects when the database cannot be reached or refuses the query.
    */
   fetchCourseInfo(): Promise<CourseInfoDocument[]>;
+  /**
+   * Loads and sets up the database client without asking it anything, so that a
+   * later fetch starts its request at once. Never rejects: a failure (offline) is
+   * forgotten, and the fetch loads again.
+   */
+  prepare(): Promise<void>;
 }

@@ -48,6 +48,10 @@ export class FakeAuth implements CourseAuth {
 export class FakeDocuments implements CourseDocuments {
   readonly fetchCalls: Deferred<CourseInfoDocument[]>[] = [];
 
+  prepare() {
+    return Promise.resolve();
+  }
+
   fetchCourseInfo() {
     const answer = deferred<CourseInfoDocument[]>();
     this.fetchCalls.push(answer);

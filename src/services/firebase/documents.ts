@@ -17,6 +17,11 @@ export function createFirestoreDocuments(settings: Settings): CourseDocuments {
   );
 
   return {
+    prepare: () =>
+      load().then(
+        () => {},
+        () => {},
+      ),
     async fetchCourseInfo() {
       const { sdk, db } = await load();
       const snapshot = await sdk.getDocs(
