@@ -25,7 +25,7 @@ async function openHelp() {
   const log = new FakeLog();
   renderApp({ path: '/help', services: { documents, launcher, log } });
   await screen.findByRole('heading', { name: 'Ders Bilgisi' });
-  // The fetch starts in an effect, which may run a moment after the first paint.
+  // The fetch starts once the screen's first frame is painted.
   await waitFor(() => expect(documents.fetchCalls).not.toHaveLength(0));
   return { documents, launcher, log, user: userEvent.setup() };
 }
@@ -130,7 +130,7 @@ describe('course information', () => {
     await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(documents.fetchCalls).toHaveLength(2);
+    await waitFor(() => expect(documents.fetchCalls).toHaveLength(2));
 
     await settle(() => documents.lastFetch().resolve([{ title: 'Sertifika' }]));
     expect(rowHeadings()).toEqual(['Sertifika']);
@@ -174,7 +174,7 @@ describe('course information', () => {
 
       await user.click(screen.getByRole('button', { name: 'Ders Bilgisi' }));
       expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-      expect(documents.fetchCalls).toHaveLength(2);
+      await waitFor(() => expect(documents.fetchCalls).toHaveLength(2));
       expect(screen.queryByText('Geç gelen')).not.toBeInTheDocument();
     },
   );

@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useServices } from '../services/AppServices';
+import { afterNextPaint } from '../shared/afterNextPaint';
 import { fetchCourseInfoEntries, type CourseInfoEntry } from './courseInfo';
 
 export type CourseInfoState =
@@ -16,29 +17,29 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
   const { documents, log } = useServices();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<CourseInfoState>({ status: 'loading' });
-  // Kept across StrictMode's extra effect run, so an opening makes one fetch, not two.
-  const request = useRef<{ attempt: number; entries: Promise<CourseInfoEntry[]> } | null>(null);
 
-  // Started as the screen is built rather than after its first paint: the answer is what the
-  // student waits for.
+  // Asked once the screen's first frame is painted: that frame (and on a first visit the
+  // client's code) goes first, and the answer follows within a frame of it. Cancelled
+  // when undone before that, as StrictMode's extra effect run is, so an opening asks once.
   useLayoutEffect(() => {
-    if (request.current?.attempt !== attempt)
-      request.current = { attempt, entries: fetchCourseInfoEntries(documents) };
     let open = true;
-    request.current.entries.then(
-      (entries) => {
-        if (open) setState({ status: 'loaded', entries });
-      },
-      (error: unknown) => {
-        if (!open) return;
-        log.print(
-          `courseData fetch failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        setState({ status: 'failed' });
-      },
+    const cancel = afterNextPaint(() =>
+      fetchCourseInfoEntries(documents).then(
+        (entries) => {
+          if (open) setState({ status: 'loaded', entries });
+        },
+        (error: unknown) => {
+          if (!open) return;
+          log.print(
+            `courseData fetch failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
+          setState({ status: 'failed' });
+        },
+      ),
     );
     return () => {
       open = false;
+      cancel();
     };
   }, [attempt, documents, log]);
 
