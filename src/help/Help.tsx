@@ -35,7 +35,17 @@ export function Help() {
             // Not awaited or caught: each press is its own run, and a refusal goes to
             // the report of unhandled errors, not to the student.
             onClick={() => void openCoursePage(launcher, courseSiteBaseUrl)}
-            sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}
+            sx={{
+              position: 'absolute',
+              bottom: 16,
+              insetInlineEnd: 16,
+              // Drawn with the focus itself: the focus ripple alone comes a frame later.
+              '&.Mui-focusVisible': {
+                outline: '3px solid',
+                outlineColor: 'primary.dark',
+                outlineOffset: 2,
+              },
+            }}
           >
             <ShoppingCart sx={{ mr: 1 }} />
             Dersi Satın Al
