@@ -5,7 +5,7 @@ import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPo
 import { webManifest } from './src/services/pwa/webManifest.ts';
 import { inlineEntryStyles } from './build/inlineEntryStyles.ts';
 import { preactInBuild } from './build/preactInBuild.ts';
-import { prerenderHome } from './build/prerenderHome.ts';
+import { prerender } from './build/prerender.ts';
 import { routeDocuments } from './build/routeDocuments.ts';
 import { screenPictures } from './src/shared/screenPictures.ts';
 
@@ -43,7 +43,7 @@ export default defineConfig({
     react(),
     preactInBuild(),
     contentSecurityPolicyMeta(),
-    prerenderHome(),
+    prerender(),
     inlineEntryStyles(),
     routeDocuments({
       routeTable: 'src/main/routes.ts',

@@ -5,7 +5,7 @@ import type { Plugin, ResolvedConfig, Rollup } from 'vite';
 
 // One entry of the route table: `'/help': lazyRoute(() => import('../help/Help'), …`.
 const ROUTE = /['"](\/\w+)['"]\s*:\s*lazyRoute\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/g;
-// The rendered home and its photo preloads (build/prerenderHome.ts): a link to a screen
+// The rendered home and its photo preloads (build/prerender.ts): a link to a screen
 // shows that screen first, so they would only compete with it and flash the wrong page.
 const HOME_PHOTO_PRELOAD = /\n\s*<link rel="preload" as="image"[^>]*>/g;
 const RENDERED_ROOT = /<div id="root">[\s\S]*<\/div>(\s*<\/body>)/;

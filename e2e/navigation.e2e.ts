@@ -147,21 +147,68 @@ test('a link straight to a screen brings its code and first pictures with the pa
 
     await page.goto(path);
     await expect(heading(page, screen === 'Help' ? 'Ders Bilgisi' : 'Günün Sorusu')).toBeVisible();
-    // Fetched beside the entry script, because the page named it: a script's import could
-    // not start before that script had arrived.
-    const [entry, chunk] = await page.evaluate((screen) => {
-      const timing = (pattern: RegExp) =>
-        performance
-          .getEntriesByType('resource')
-          .find((r) => pattern.test(new URL(r.name).pathname))
-          ?.toJSON() as PerformanceResourceTiming | undefined;
-      return [timing(/^\/static\/index-/), timing(new RegExp(`^/static/${screen}-`))];
+    // Asked for while the page was still being read, because the page names it: a script's
+    // import could not start before the page was read and that script had run.
+    const [read, chunk] = await page.evaluate((screen) => {
+      const [document] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      const chunk = performance
+        .getEntriesByType('resource')
+        .find((r) => new RegExp(`^/static/${screen}-`).test(new URL(r.name).pathname));
+      return [document!.domInteractive, chunk!.startTime];
     }, screen);
-    expect(chunk!.startTime).toBeLessThan(entry!.responseEnd);
+    expect(chunk).toBeLessThanOrEqual(read);
     // The picture the browser shows is the one that was preloaded.
     const header = page.locator('main img').first();
     await expect
       .poll(() => header.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname))
       .toBe(pictures[0]);
   }
+});
+
+test("a card's screen opens without a style of its own to insert while its transition is captured", async ({
+  page,
+}) => {
+  // The style rules the page holds when each transition starts and when it is ready.
+  await page.addInitScript(() => {
+    const counts: { started: number; ready?: number }[] = [];
+    (window as unknown as { ruleCounts: typeof counts }).ruleCounts = counts;
+    const rules = () =>
+      Array.from(document.styleSheets).reduce((sum, sheet) => sum + sheet.cssRules.length, 0);
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => void) => {
+      const count: (typeof counts)[number] = { started: rules() };
+      counts.push(count);
+      const transition = start(update);
+      void transition.ready.then(() => (count.ready = rules()));
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  type Count = { started: number; ready?: number };
+  const ruleCounts = () =>
+    page.evaluate(() => (window as unknown as { ruleCounts: Count[] }).ruleCounts);
+  await page.goto('/');
+  // The live lesson opens for a signed-in student only.
+  await page.getByRole('button', { name: /Giriş yap/ }).click();
+  await page.getByRole('button', { name: 'Şifreyi onayla' }).click();
+  await expect(page.getByRole('button', { name: /çıkış yap/ })).toBeVisible();
+  let transitions = 0;
+  for (const [label, title] of [
+    ['Canlı Ders Verileri', 'Canlı Ders Verileri'],
+    ['Ders Bilgisi', 'Ders Bilgisi'],
+    ["Widget'lar", 'Widget Kataloğu'],
+    ['Günün Sorusu', 'Günün Sorusu'],
+  ] as const) {
+    await card(page, label).click();
+    await expect(heading(page, title)).toBeFocused();
+    await back(page).click();
+    await expect(home(page)).toBeVisible();
+    transitions += 2;
+    await expect.poll(async () => (await ruleCounts()).length).toBe(transitions);
+  }
+  // Each opening (every other transition) added no rule between its start and its first frame.
+  const openings = (await ruleCounts()).filter((_, index) => index % 2 === 0);
+  expect(openings.map(({ started, ready }) => (ready ?? NaN) - started)).toEqual([0, 0, 0, 0]);
+  expect(openings[0]!.started).toBeGreaterThan(0);
 });

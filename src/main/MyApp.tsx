@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorProvider } from '../navigation/NavigatorProvider';
@@ -25,23 +25,38 @@ export function MyApp({ settings, services }: { settings: Settings; services: Ap
     [log, showSnack],
   );
   return (
-    <ThemeProvider theme={theme}>
+    <AppProviders settings={settings} services={services}>
       <CssBaseline />
+      <NavigatorProvider
+        routes={routes}
+        home={
+          <>
+            <HomePage />
+            <SystemBackButton />
+          </>
+        }
+        onLoadFailed={onLoadFailed}
+      />
+      {/* Failed loads are reported over home, so the bar floats where home's own do. */}
+      <CourseSnackbar message={snack} onClose={closeSnack} bottomOffset={homeSnackOffset} />
+    </AppProviders>
+  );
+}
+
+/** What every screen reads from above: the theme, the settings and the services. */
+export function AppProviders({
+  settings,
+  services,
+  children,
+}: {
+  settings: Settings;
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return (
+    <ThemeProvider theme={theme}>
       <SettingsProvider value={settings}>
-        <ServicesProvider value={services}>
-          <NavigatorProvider
-            routes={routes}
-            home={
-              <>
-                <HomePage />
-                <SystemBackButton />
-              </>
-            }
-            onLoadFailed={onLoadFailed}
-          />
-          {/* Failed loads are reported over home, so the bar floats where home's own do. */}
-          <CourseSnackbar message={snack} onClose={closeSnack} bottomOffset={homeSnackOffset} />
-        </ServicesProvider>
+        <ServicesProvider value={services}>{children}</ServicesProvider>
       </SettingsProvider>
     </ThemeProvider>
   );

@@ -27,7 +27,7 @@ try {
       <MyApp settings={settings} services={services} />
     </StrictMode>
   );
-  // The build renders home into the page (renderHome.tsx); the dev server serves it empty.
+  // The build renders home into the page (prerender.tsx); the dev server serves it empty.
   const start = () =>
     container.hasChildNodes() ? hydrateRoot(container, app) : createRoot(container).render(app);
   // A link straight to a screen: its code (preloaded by the page, see build/routeDocuments.ts)

@@ -3,6 +3,13 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BouncingScroll } from './BouncingScroll';
 
+// Until the scroller is measured, rows are built for the window, or for a phone's screen
+// where there is none (the build renders a screen's first frame, see src/main/prerender.tsx).
+const firstRect = () =>
+  typeof window === 'undefined'
+    ? { width: 412, height: 915 }
+    : { width: window.innerWidth, height: window.innerHeight };
+
 const focusRing = {
   '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
 };
@@ -39,12 +46,14 @@ export function LazyList({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan: 6,
+    initialRect: firstRect(),
     paddingStart,
     paddingEnd,
   });
 
   const rows = (
-    <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    // The height changes as rows are measured: inline, so each value is no new style rule.
+    <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -66,7 +75,7 @@ export function LazyList({
           {renderRow(item.index)}
         </div>
       ))}
-    </Box>
+    </div>
   );
 
   const scroller = { flex: 1, minHeight: 0, ...focusRing };
