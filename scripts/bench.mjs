@@ -65,6 +65,9 @@ try {
       'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi'),
       'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu'),
     };
+    results.transitionFloor = await cardTransitions(browser, baseURL, 'Ders Bilgisi', {
+      empty: true,
+    });
   }
   if (wanted('trips')) {
     results.signInTrips = await signInRequests(browser, baseURL, backend.authURL);

@@ -1,7 +1,7 @@
 // Motion on the phone budget: the star animation's layout work and dropped frames, and how soon
 // a card's shared-element transition is ready after the tap.
 // The functions handed to the page run there, with its globals.
-/* global Document, addEventListener, requestAnimationFrame */
+/* global Document, addEventListener, document, requestAnimationFrame */
 import { card, openHome, phonePage } from './phone.mjs';
 import { median, percentile } from './stats.mjs';
 
@@ -68,10 +68,29 @@ function observeTransitions() {
   };
 }
 
-/** One cold tap on a card after the home screen has had a moment: tap → ready, and aborted. */
-async function cardTransition(browser, baseURL, name) {
+// The floor: a tap on the card starts a transition with nothing to change, instead of the
+// app's. What it takes is the browser's own part: the click, and capturing the page twice.
+function emptyTransitionOnClick(name) {
+  addEventListener(
+    'click',
+    (event) => {
+      if (!event.target.closest?.('nav button')?.textContent.includes(name)) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      document.startViewTransition(() => {});
+    },
+    true,
+  );
+}
+
+/**
+ * One cold tap on a card after the home screen has had a moment: tap → ready, and aborted.
+ * With `empty`, the tap starts an empty transition (the floor) instead of opening the card.
+ */
+async function cardTransition(browser, baseURL, name, empty) {
   const { context, page } = await phonePage(browser, baseURL);
   await page.addInitScript(observeTransitions);
+  if (empty) await page.addInitScript(emptyTransitionOnClick, name);
   await openHome(page);
   await card(page, name).tap();
   await page
@@ -94,10 +113,13 @@ async function cardTransition(browser, baseURL, name) {
   };
 }
 
-/** Ten cold taps on a card: p95 of tap → ready, and how many transitions were aborted. */
-export async function cardTransitions(browser, baseURL, name, taps = 10) {
+/**
+ * Ten cold taps on a card: p95 of tap → ready, and how many transitions were aborted; with
+ * `empty`, of the floor (see emptyTransitionOnClick).
+ */
+export async function cardTransitions(browser, baseURL, name, { taps = 10, empty = false } = {}) {
   const samples = [];
-  for (let i = 0; i < taps; i++) samples.push(await cardTransition(browser, baseURL, name));
+  for (let i = 0; i < taps; i++) samples.push(await cardTransition(browser, baseURL, name, empty));
   const ready = samples.map((s) => s.readyMs).filter((ms) => ms !== null);
   return {
     p95ReadyMs: ready.length ? percentile(ready, 95) : null,

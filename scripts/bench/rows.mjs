@@ -67,7 +67,7 @@ function phoneRows({ samples, heap }) {
   ];
 }
 
-function motionRows({ motion, transitions }) {
+function motionRows({ motion, transitions, transitionFloor }) {
   return [
     {
       measure: '/animation at 4x CPU: layouts per second',
@@ -79,14 +79,22 @@ function motionRows({ motion, transitions }) {
     },
     ...Object.entries(transitions).flatMap(([name, t]) => [
       {
-        measure: `tap "${name}" → transition ready, p95 of ${t.samples.length}`,
-        value: ms(t.p95ReadyMs),
+        measure: `tap "${name}" → transition ready, p95 of ${t.samples.length} (median)`,
+        value: `${ms(t.p95ReadyMs)} (${ms(t.medianReadyMs)})`,
       },
       {
         measure: `tap "${name}": aborted transitions (taps without one)`,
         value: `${t.aborted} (${t.withoutTransition})`,
       },
     ]),
+    ...(transitionFloor
+      ? [
+          {
+            measure: `floor: tap a card → empty transition ready, p95 of ${transitionFloor.samples.length} (median)`,
+            value: `${ms(transitionFloor.p95ReadyMs)} (${ms(transitionFloor.medianReadyMs)})`,
+          },
+        ]
+      : []),
   ];
 }
 
