@@ -47,6 +47,7 @@ export default defineConfig({
     inlineEntryStyles(),
     routeDocuments({
       routeTable: 'src/main/routes.ts',
+      app: 'src/main/main.tsx',
       pictures: {
         '/help': [screenPictures.courseInfoHeader],
         '/question': [screenPictures.questionHeader, screenPictures.questionBackground],

@@ -43,13 +43,16 @@ function picturePreload(config: ResolvedConfig, path: string): string {
  * another once the entry has run, and the first render shows that screen.
  *
  * @param routeTable source of the route table, relative to the root
+ * @param app the app's module, which the page's entry imports, relative to the root
  * @param pictures asset paths per route, as the screens name them
  */
 export function routeDocuments({
   routeTable,
+  app,
   pictures,
 }: {
   routeTable: string;
+  app: string;
   pictures: Readonly<Record<string, readonly string[]>>;
 }): Plugin {
   let config: ResolvedConfig;
@@ -63,16 +66,23 @@ export function routeDocuments({
     async generateBundle(_options, bundle) {
       const index = bundle['index.html'];
       if (index?.type !== 'asset') this.error('the build has no index.html');
-      const html = String(index.source)
+      const page = String(index.source)
         .replace(HOME_PHOTO_PRELOAD, '')
         .replace(RENDERED_ROOT, '<div id="root"></div>$1');
       const table = resolve(config.root, routeTable);
       const chunks = Object.values(bundle).filter(
         (file): file is Rollup.OutputChunk => file.type === 'chunk',
       );
-      const atStart = new Set(
-        chunks.filter((c) => c.isEntry).flatMap((c) => [...closure(c, bundle)]),
+      // A link to a screen has no rendered page to wait for (see src/main/start.ts): its page
+      // runs the app's module itself.
+      const entry = chunks.find((c) => c.isEntry);
+      const started = chunks.find((c) => c.facadeModuleId === resolve(config.root, app));
+      if (!entry || !started) this.error(`no chunk for ${app} or for the page's entry`);
+      const html = page.replace(
+        `${config.base}${entry.fileName}"`,
+        `${config.base}${started.fileName}"`,
       );
+      const atStart = closure(started, bundle);
       for (const [, route, specifier] of (await readFile(table, 'utf8')).matchAll(ROUTE)) {
         const module = await this.resolve(specifier!, table);
         const chunk = chunks.find((c) => c.facadeModuleId === module?.id);

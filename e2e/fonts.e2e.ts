@@ -33,3 +33,22 @@ test('a letter beyond that set, as a course entry may hold, comes from the full 
   await expect(page.getByText('Őzel ders')).toBeVisible();
   await expect.poll(() => fontFiles(page)).toContain('roboto-latin-ext-600-normal');
 });
+
+test('each font face is declared once, also after the app has started and fetched its screens', async ({
+  page,
+}) => {
+  for (const path of ['/', '/help']) {
+    await page.goto(path);
+    // Fetched on idle after the course information and the dialogs, with styles of its own.
+    await expect(page.locator('link[rel="stylesheet"][href*="/static/Catalog-"]')).toBeAttached();
+    // A second copy of the page's stylesheet would declare its faces again, and lay it out again.
+    const faces = await page.evaluate(() =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule) => rule instanceof CSSFontFaceRule)
+        .map((rule) => rule.cssText),
+    );
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((face, index) => faces.indexOf(face) !== index).length, path).toBe(0);
+  }
+});

@@ -227,9 +227,9 @@ test('offline at start: the start-up check is logged, and a sign-in once back on
 }) => {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  // Only the entry script gets through; the SDK's chunks fail as they would offline.
+  // Only the app's own code gets through; the SDK's chunks fail as they would offline.
   await page.route(/\/static\/.*\.js$/, (route) =>
-    /\/static\/index-[\w-]+\.js$/.test(route.request().url())
+    /\/static\/(index|main)-[\w-]+\.js$/.test(route.request().url())
       ? route.continue()
       : route.abort('internetdisconnected'),
   );

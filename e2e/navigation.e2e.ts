@@ -4,6 +4,8 @@ const RED = 'rgb(183, 28, 28)';
 const NO_CONNECTION = 'Bağlantı yok, tekrar dene';
 // The course information screen's own chunk, fetched on its first opening.
 const HELP_CHUNK = '**/static/Help-*.js';
+// The app's own code, which the rendered home fetches once it is on screen.
+const APP_CHUNK = '**/static/main-*.js';
 
 const card = (page: Page, label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label });
@@ -38,8 +40,11 @@ test('a card tapped offline says so and stays home; back online, the next tap op
   await page.route(HELP_CHUNK, (route) =>
     online ? route.continue() : route.abort('internetdisconnected'),
   );
+  // The app's idle fetch of the screen shows that the app itself has started.
+  const prefetch = page.waitForRequest(HELP_CHUNK);
   await page.goto('/');
   await expect(home(page)).toBeVisible();
+  await prefetch;
 
   await context.setOffline(true);
   await card(page, 'Ders Bilgisi').click();
@@ -125,6 +130,31 @@ test('focus moves to the new page heading or the dialog, and back to the control
   // A page with no title starts at its back control.
   await page.goto('/bars');
   await expect(back(page)).toBeFocused();
+});
+
+test('a tap on the rendered home before the app has come is given to the app once it has', async ({
+  page,
+}) => {
+  for (const arrival of ['late', 'after a failed attempt'] as const) {
+    // The app's code, held back until the tap: late, or refused once as by a dropped network.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let attempts = 0;
+    await page.route(APP_CHUNK, async (route) => {
+      attempts += 1;
+      if (arrival === 'late') await released;
+      else if (attempts === 1) return route.abort('internetdisconnected');
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect.poll(() => attempts).toBe(1);
+    await card(page, 'Ders Bilgisi').click();
+    release();
+    await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
+    await expect(page).toHaveURL(/\/help$/);
+    expect(attempts, arrival).toBe(arrival === 'late' ? 1 : 2);
+    await page.unrouteAll();
+  }
 });
 
 test('a link straight to a screen brings its code and first pictures with the page itself', async ({

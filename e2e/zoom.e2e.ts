@@ -21,8 +21,9 @@ function overflow(page: Page) {
     const boxes = document.querySelectorAll('header, nav, footer, [role="dialog"], .MuiCard-root');
     for (const box of boxes) {
       if (box.closest('[inert], [aria-hidden="true"]')) continue;
-      for (const el of [box, ...box.querySelectorAll<HTMLElement>('*')]) {
-        const text = (el.textContent ?? '').trim();
+      for (const el of [box, ...box.querySelectorAll('*')]) {
+        // What is shown: the rendered home holds its styles inline until the app has started.
+        const text = (el instanceof HTMLElement ? el.innerText : (el.textContent ?? '')).trim();
         if (text === '' || !el.checkVisibility() || held.some((h) => text.startsWith(h))) continue;
         const style = getComputedStyle(el);
         // Topic titles are cut with an ellipsis by design; screen readers still get the whole text.

@@ -1,5 +1,5 @@
 // What the production build makes the phone download, read from the build output: the entry's
-// static import graph, each lazily loaded chunk, and where the Firebase SDK ended up.
+// static import graph with the app it starts, each lazily loaded chunk, and where the Firebase SDK ended up.
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ const sdkCode = /@firebase\/[a-z]|\bFirebaseError\b/;
 // and brings the WebChannel transport for listening.
 const fullFirestore = /[`"']firestore[`"']\s*,\s*\(|WebChannel/;
 const staticImport = /(?:\bfrom|\bimport)\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
+const dynamicImport = /\bimport\(\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]\s*\)/g;
 
 async function contains(dist, files, pattern) {
   const hits = [];
@@ -55,7 +56,15 @@ export async function bundleSizes(dist, routeTable, loadedAtStart) {
   const entryFiles = [
     ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="\/?([^"]+\.(?:js|css))"/g),
   ].map(([, file]) => file);
-  const entry = await staticClosure(dist, entryFiles);
+  // The page's script starts the app with an import once home is on screen
+  // (src/main/start.ts): the app is still what home needs before it answers a tap.
+  const started = [];
+  for (const file of entryFiles.filter((f) => f.endsWith('.js'))) {
+    const code = await readFile(join(dist, file), 'utf8');
+    for (const [, specifier] of code.matchAll(dynamicImport))
+      started.push(posix.join(dirname(file), specifier));
+  }
+  const entry = await staticClosure(dist, [...entryFiles, ...started]);
   const jsFiles = (await readdir(dist, { recursive: true }))
     .map((f) => f.split('\\').join('/'))
     .filter((f) => f.endsWith('.js'));

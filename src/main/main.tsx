@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import './fonts.css';
 import { loadHomeDialogs } from '../home/homeDialogs';
 import { menuCards } from '../home/menuCards';
 import { MyApp } from './MyApp';
@@ -28,6 +27,7 @@ try {
     </StrictMode>
   );
   // The build renders home into the page (prerender.tsx); the dev server serves it empty.
+  // Started by start.ts.
   const start = () =>
     container.hasChildNodes() ? hydrateRoot(container, app) : createRoot(container).render(app);
   // A link straight to a screen: its code (preloaded by the page, see build/routeDocuments.ts)

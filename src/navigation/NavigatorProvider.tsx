@@ -13,7 +13,6 @@ import { DialogRouteContext, PageContext, TopPageContext, type PageInfo } from '
 import { focusTargetOf, useFocusKeeper } from './focus';
 import { NavigatorContext, type Navigator, type Route, type RouteTable } from './navigator';
 import { canAnimate, runTransition } from './viewTransition';
-import './navigation.css';
 
 interface PageEntry {
   kind: 'page';
@@ -366,6 +365,7 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
 
   return (
     <NavigatorContext.Provider value={navigator}>
+      {/* Styled by navigation.css, which the page itself loads (src/main/start.ts). */}
       <div className="nav-stack" ref={stackRef}>
         {entries
           .map((entry, index) =>
