@@ -28,7 +28,10 @@ function lighthouseRows({ lighthouse }) {
 
 function bundleRows({ bundle }) {
   return [
-    { measure: 'bundle: entry JS (static imports), gzip', value: kib(bundle.entryJsGzip) },
+    {
+      measure: 'bundle: entry JS with the app it starts (static imports), gzip',
+      value: kib(bundle.entryJsGzip),
+    },
     { measure: 'bundle: entry CSS, gzip', value: kib(bundle.entryCssGzip) },
     {
       measure: 'bundle: JS the home fetches until the network is quiet, gzip',
