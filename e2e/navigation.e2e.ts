@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signIn } from './screens';
 
 const RED = 'rgb(183, 28, 28)';
 const NO_CONNECTION = 'Bağlantı yok, tekrar dene';
@@ -201,28 +202,26 @@ test("a card's screen opens without a style of its own to insert while its trans
   page,
 }) => {
   // The style rules the page holds when each transition starts and when it is ready.
+  type Count = { started: number; ready?: number };
   await page.addInitScript(() => {
-    const counts: { started: number; ready?: number }[] = [];
-    (window as unknown as { ruleCounts: typeof counts }).ruleCounts = counts;
+    const counts: Count[] = [];
+    (window as unknown as { ruleCounts: Count[] }).ruleCounts = counts;
     const rules = () =>
       Array.from(document.styleSheets).reduce((sum, sheet) => sum + sheet.cssRules.length, 0);
     const start = document.startViewTransition.bind(document);
     document.startViewTransition = ((update: () => void) => {
-      const count: (typeof counts)[number] = { started: rules() };
+      const count: Count = { started: rules() };
       counts.push(count);
       const transition = start(update);
       void transition.ready.then(() => (count.ready = rules()));
       return transition;
     }) as typeof document.startViewTransition;
   });
-  type Count = { started: number; ready?: number };
   const ruleCounts = () =>
     page.evaluate(() => (window as unknown as { ruleCounts: Count[] }).ruleCounts);
   await page.goto('/');
   // The live lesson opens for a signed-in student only.
-  await page.getByRole('button', { name: /Giriş yap/ }).click();
-  await page.getByRole('button', { name: 'Şifreyi onayla' }).click();
-  await expect(page.getByRole('button', { name: /çıkış yap/ })).toBeVisible();
+  await signIn(page);
   let transitions = 0;
   for (const [label, title] of [
     ['Canlı Ders Verileri', 'Canlı Ders Verileri'],

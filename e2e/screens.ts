@@ -33,7 +33,8 @@ async function openHelp(page: Page, answer?: Parameters<Page['route']>[1]) {
   await open(page, '/help');
 }
 
-async function signIn(page: Page) {
+/** Signs in with the preset course password, from the home screen's indicator. */
+export async function signIn(page: Page) {
   await indicator(page).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Şifreyi onayla' }).click();
   await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');

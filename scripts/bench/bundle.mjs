@@ -1,5 +1,6 @@
 // What the production build makes the phone download, read from the build output: the entry's
-// static import graph with the app it starts, each lazily loaded chunk, and where the Firebase SDK ended up.
+// static import graph with the app it starts, each lazily loaded chunk, and where the Firebase
+// SDK ended up.
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -27,7 +27,7 @@ try {
     </StrictMode>
   );
   // The build renders home into the page (prerender.tsx); the dev server serves it empty.
-  // Started by start.ts.
+  // Home's page imports this module through start.ts; a screen's own page runs it directly.
   const start = () =>
     container.hasChildNodes() ? hydrateRoot(container, app) : createRoot(container).render(app);
   // A link straight to a screen: its code (preloaded by the page, see build/routeDocuments.ts)
