@@ -7,7 +7,6 @@ import { inlineEntryStyles } from './build/inlineEntryStyles.ts';
 import { preactInBuild } from './build/preactInBuild.ts';
 import { prerender } from './build/prerender.ts';
 import { routeDocuments } from './build/routeDocuments.ts';
-import { screenPictures } from './src/shared/screenPictures.ts';
 
 /**
  * Puts the Content-Security-Policy into the built page as a meta tag, so it holds in the
@@ -38,21 +37,16 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+const prerendered = prerender();
+
 export default defineConfig({
   plugins: [
     react(),
     preactInBuild(),
     contentSecurityPolicyMeta(),
-    prerender(),
+    prerendered,
     inlineEntryStyles(),
-    routeDocuments({
-      routeTable: 'src/main/routes.ts',
-      app: 'src/main/main.tsx',
-      pictures: {
-        '/help': [screenPictures.courseInfoHeader],
-        '/question': [screenPictures.questionHeader, screenPictures.questionBackground],
-      },
-    }),
+    routeDocuments({ routeTable: 'src/main/routes.ts', pages: prerendered.api! }),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, on the web only (never inside the Android app).

@@ -6,15 +6,16 @@ import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { preactAliases } from './preactInBuild.ts';
 
 const ROOT = '<div id="root"></div>';
-// The AVIF of each photo the rendered home paints (see photo() in src/shared/asset.ts).
-const HOME_PHOTO = /image-set\(url\(([^)]+\.avif)\) type\("image\/avif"\)/g;
+// The AVIF of each photo a rendered page paints (see photo() in src/shared/asset.ts).
+const PHOTO = /image-set\(url\(([^)]+\.avif)\) type\("image\/avif"\)/g;
 
 /**
- * Preloads of the home's photos: as CSS backgrounds the browser finds them only once the
- * styles apply, and one of them is the largest paint. A browser without AVIF skips them.
+ * Preloads of the photos a rendered page paints: as CSS backgrounds the browser finds them
+ * only once the styles apply, and one of them may be the largest paint. A browser without
+ * AVIF skips them.
  */
-function photoPreloads(body: string): string {
-  const photos = new Set([...body.matchAll(HOME_PHOTO)].map(([, url]) => url!));
+export function photoPreloads(body: string): string {
+  const photos = new Set([...body.matchAll(PHOTO)].map(([, url]) => url!));
   return [...photos]
     .map(
       (url) =>
@@ -46,6 +47,14 @@ function firstFrameStyles(frames: readonly string[]): string {
 interface Prerendered {
   home: string;
   firstFrameStyles: string;
+  /** The page of each path a link opens: its screen over home. */
+  linked: ReadonlyMap<string, string>;
+}
+
+interface PrerenderModule {
+  linkedPaths: readonly string[];
+  renderPage: (path?: string) => Promise<string>;
+  renderFirstFrames: () => Promise<string[]>;
 }
 
 /** Builds src/main/prerender.tsx for Node with the client's libraries and runs it. */
@@ -69,27 +78,38 @@ async function prerenderWith(config: ResolvedConfig): Promise<Prerendered> {
         rollupOptions: { output: { entryFileNames: 'prerender.mjs' } },
       },
     });
-    const { renderHome, renderFirstFrames } = (await import(
+    const { linkedPaths, renderPage, renderFirstFrames } = (await import(
       pathToFileURL(join(outDir, 'prerender.mjs')).href
-    )) as { renderHome: () => string; renderFirstFrames: () => Promise<string[]> };
+    )) as PrerenderModule;
     // Home first: the frames then carry only the styles home does not have.
-    const home = renderHome();
-    return { home, firstFrameStyles: firstFrameStyles(await renderFirstFrames()) };
+    const home = await renderPage();
+    const frames = firstFrameStyles(await renderFirstFrames());
+    const linked = new Map<string, string>();
+    for (const path of linkedPaths) linked.set(path, await renderPage(path));
+    return { home, firstFrameStyles: frames, linked };
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }
 }
 
+/** What the plugin tells the one that writes a page per route (build/routeDocuments.ts). */
+export interface PrerenderedPages {
+  /** The rendered root of the page for `path`; undefined when nothing was rendered. */
+  linked(path: string): string | undefined;
+}
+
 /**
  * Renders the home screen into the built index.html and puts the styles of every screen's
- * first frame into its head (see src/main/prerender.tsx), with the same mode, and so the same
- * settings, as the client build.
+ * first frame into its head; renders the page of each route (see src/main/prerender.tsx). With
+ * the same mode, and so the same settings, as the client build.
  */
-export function prerender(): Plugin {
+export function prerender(): Plugin<PrerenderedPages> {
   let config: ResolvedConfig;
+  let linked: ReadonlyMap<string, string> = new Map();
   return {
     name: 'prerender',
     apply: 'build',
+    api: { linked: (path) => linked.get(path) },
     configResolved(resolved) {
       config = resolved;
     },
@@ -107,6 +127,7 @@ export function prerender(): Plugin {
           return html;
         }
         const { home, firstFrameStyles } = rendered;
+        linked = rendered.linked;
         return html
           .replace('</head>', `  ${photoPreloads(home)}\n    ${firstFrameStyles}\n  </head>`)
           .replace(ROOT, `<div id="root">${home}</div>`);

@@ -1,12 +1,12 @@
-import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Plugin, ResolvedConfig, Rollup } from 'vite';
+import { photoPreloads, type PrerenderedPages } from './prerender.ts';
 
 // One entry of the route table: `'/help': lazyRoute(() => import('../help/Help'), …`.
 const ROUTE = /['"](\/\w+)['"]\s*:\s*lazyRoute\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/g;
-// The rendered home and its photo preloads (build/prerender.ts): a link to a screen
-// shows that screen first, so they would only compete with it and flash the wrong page.
+// The rendered home and its photo preloads (build/prerender.ts), which a page for a route
+// replaces with its own.
 const HOME_PHOTO_PRELOAD = /\n\s*<link rel="preload" as="image"[^>]*>/g;
 const RENDERED_ROOT = /<div id="root">[\s\S]*<\/div>(\s*<\/body>)/;
 
@@ -24,36 +24,21 @@ function closure(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): Set<st
 }
 
 /**
- * The preload of a picture: its AVIF where there is one (what a phone's browser picks, see
- * `encodings` in src/shared/asset.ts), which a browser that cannot read it skips.
- */
-function picturePreload(config: ResolvedConfig, path: string): string {
-  const avif = path.replace(/\.(jpg|png)$/, '.avif');
-  const [href, type] = existsSync(join(config.publicDir, avif))
-    ? [avif, ' type="image/avif"']
-    : [path, ''];
-  return `<link rel="preload" as="image"${type} href="${config.base}${href}" fetchpriority="high" />`;
-}
-
-/**
  * Writes a page per route (`help.html` for `/help`, which the preview server, the hosting's
- * clean URLs and the service worker serve for that path): the built index.html without the
- * rendered home, with preloads of the screen's code and of the pictures it paints first. A
- * link straight to a screen then fetches them beside the entry script, instead of one after
- * another once the entry has run, and the first render shows that screen.
+ * clean URLs and the service worker serve for that path): the built index.html with the
+ * route's screen rendered over home in place of home, the preloads of the photos it paints,
+ * and the stylesheets of its code. A link straight to a screen then paints it from the page
+ * alone, and the app (src/main/start.ts) hydrates it as it does home.
  *
  * @param routeTable source of the route table, relative to the root
- * @param app the app's module, which the page's entry imports, relative to the root
- * @param pictures asset paths per route, as the screens name them
+ * @param pages the rendered pages (build/prerender.ts)
  */
 export function routeDocuments({
   routeTable,
-  app,
-  pictures,
+  pages,
 }: {
   routeTable: string;
-  app: string;
-  pictures: Readonly<Record<string, readonly string[]>>;
+  pages: PrerenderedPages;
 }): Plugin {
   let config: ResolvedConfig;
   return {
@@ -66,43 +51,37 @@ export function routeDocuments({
     async generateBundle(_options, bundle) {
       const index = bundle['index.html'];
       if (index?.type !== 'asset') this.error('the build has no index.html');
-      const page = String(index.source)
-        .replace(HOME_PHOTO_PRELOAD, '')
-        .replace(RENDERED_ROOT, '<div id="root"></div>$1');
+      const html = String(index.source).replace(HOME_PHOTO_PRELOAD, '');
+      if (!RENDERED_ROOT.test(html)) this.error('index.html has no root to render into');
       const table = resolve(config.root, routeTable);
       const chunks = Object.values(bundle).filter(
         (file): file is Rollup.OutputChunk => file.type === 'chunk',
       );
-      // A link to a screen has no rendered page to wait for (see src/main/start.ts): its page
-      // runs the app's module itself.
       const entry = chunks.find((c) => c.isEntry);
-      const started = chunks.find((c) => c.facadeModuleId === resolve(config.root, app));
-      if (!entry || !started) this.error(`no chunk for ${app} or for the page's entry`);
-      const html = page.replace(
-        `${config.base}${entry.fileName}"`,
-        `${config.base}${started.fileName}"`,
-      );
-      const atStart = closure(started, bundle);
+      if (!entry) this.error("no chunk for the page's entry");
+      const atStart = closure(entry, bundle);
       for (const [, route, specifier] of (await readFile(table, 'utf8')).matchAll(ROUTE)) {
         const module = await this.resolve(specifier!, table);
         const chunk = chunks.find((c) => c.facadeModuleId === module?.id);
         if (!chunk) this.error(`no chunk for the screen of ${route}`);
-        const code = [...closure(chunk, bundle)].filter((file) => !atStart.has(file));
-        const styles = code.flatMap((file) => {
-          const imported = bundle[file];
-          return imported?.type === 'chunk' ? [...(imported.viteMetadata?.importedCss ?? [])] : [];
-        });
-        const links = [
-          ...code.map(
-            (file) => `<link rel="modulepreload" crossorigin href="${config.base}${file}" />`,
-          ),
-          ...styles.map((file) => `<link rel="preload" as="style" href="${config.base}${file}" />`),
-          ...(pictures[route!] ?? []).map((path) => picturePreload(config, path)),
-        ];
+        // Links, not inline: the app's own load of the screen then finds them and adds none.
+        const styles = [...closure(chunk, bundle)]
+          .filter((file) => !atStart.has(file))
+          .flatMap((file) => {
+            const imported = bundle[file];
+            return imported?.type === 'chunk'
+              ? [...(imported.viteMetadata?.importedCss ?? [])]
+              : [];
+          })
+          .map((file) => `<link rel="stylesheet" crossorigin href="${config.base}${file}" />`);
+        const rendered = process.env.NOLINK ? '' : (pages.linked(route!) ?? '');
+        const head = [...styles, photoPreloads(rendered)].filter(Boolean);
         this.emitFile({
           type: 'asset',
           fileName: `${route!.slice(1)}.html`,
-          source: html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`),
+          source: html
+            .replace('</head>', `  ${head.join('\n    ')}\n  </head>`)
+            .replace(RENDERED_ROOT, (_, end: string) => `<div id="root">${rendered}</div>${end}`),
         });
       }
     },

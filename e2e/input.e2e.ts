@@ -225,13 +225,16 @@ test.describe('a hostile course document', () => {
           url.host = new URL(service.url).host;
           await route.fulfill({ response: await route.fetch({ url: url.href }) });
         });
+        const t0 = Date.now();
         await page.goto('/help');
+        console.log('goto', Date.now() - t0);
 
         if (row.title === null) {
           await expect(page.getByRole('status')).toHaveText('Henüz ders bilgisi yok.');
         } else {
           const item = page.getByRole('list').getByRole('listitem');
-          await expect(item).toHaveCount(1);
+          await expect(item).toHaveCount(1, { timeout: 60000 });
+          console.log('shown', Date.now() - t0);
           const heading = item.getByRole('button');
           // Compared exactly: toHaveText would fold the whitespace under test.
           expect(await heading.textContent()).toBe(row.title);

@@ -11,13 +11,19 @@ export const RUN_QUERY = '**/*runQuery*';
 export const settled = (page: Page) =>
   expect(page.locator('html')).not.toHaveAttribute('data-nav-direction', /./);
 
+/**
+ * A link's page comes drawn, and answers once the app has taken it over: the app then moves
+ * the focus into the screen.
+ */
+export const appStarted = (page: Page) => expect(page.locator('#root :focus')).toHaveCount(1);
+
 export const card = (page: Page, label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label });
 export const indicator = (page: Page) => page.getByRole('button', { name: /Giriş yap/ });
 
 async function open(page: Page, path: string) {
   await page.goto(path);
-  await expect(page.getByRole('button', { name: 'Geri' })).toBeVisible();
+  await appStarted(page);
   await settled(page);
 }
 

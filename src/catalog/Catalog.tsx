@@ -15,7 +15,7 @@ export function Catalog() {
       <LazyList
         label="Katalog"
         count={catalogEntries.length}
-        estimateSize={74}
+        estimateSize={78}
         renderRow={(index) => <CatalogItemWidget entry={catalogEntries[index]!} />}
       />
     </Screen>

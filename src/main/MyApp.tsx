@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigatorProvider } from '../navigation/NavigatorProvider';
+import { NavigatorProvider, type LinkedScreen } from '../navigation/NavigatorProvider';
 import { HomePage, homeSnackOffset } from '../home/HomePage';
 import { ServicesProvider, type AppServices } from '../services/AppServices';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
@@ -10,8 +10,19 @@ import { routes } from './routes';
 import { SystemBackButton } from './SystemBackButton';
 import { theme } from './theme';
 
-/** The application: theme, settings, services and the one navigation stack with home at the bottom. */
-export function MyApp({ settings, services }: { settings: Settings; services: AppServices }) {
+/**
+ * The application: theme, settings, services and the one navigation stack with home at the
+ * bottom; `linked` is the screen the page's address names, its code loaded, shown over home.
+ */
+export function MyApp({
+  settings,
+  services,
+  linked,
+}: {
+  settings: Settings;
+  services: AppServices;
+  linked?: LinkedScreen;
+}) {
   const { snack, showSnack, closeSnack } = useSnack();
   const { log } = services;
   // A screen whose code cannot be fetched (offline) leaves the student where they were, told why.
@@ -35,6 +46,7 @@ export function MyApp({ settings, services }: { settings: Settings; services: Ap
             <SystemBackButton />
           </>
         }
+        linked={linked}
         onLoadFailed={onLoadFailed}
       />
       {/* Failed loads are reported over home, so the bar floats where home's own do. */}

@@ -10,19 +10,24 @@ import { routes } from './routes';
 
 const settings = () => readSettings(import.meta.env);
 
+/** The paths a link can open straight away: each has a page of its own. */
+export const linkedPaths = Object.keys(routes);
+
 /**
- * The app's first render as HTML, made at build time so the home screen paints before any
- * script has run. The first client render at any address is home alone, so it hydrates this.
- * Material UI's styles come out as inline <style> elements, which its cache moves into the
- * head on the client before hydrating. Throws on invalid settings: the page then starts empty
- * and the client shows what is wrong.
+ * The app's first render as HTML, made at build time so the page paints before any script has
+ * run: home, or with `path` the screen a link to that path shows over home (built after it,
+ * see NavigatorProvider). The client's first render at that address is the same, so it
+ * hydrates this. Material UI's styles come out as inline <style> elements, which its cache
+ * moves into the head on the client before hydrating. Throws on invalid settings: the page
+ * then starts empty and the client shows what is wrong.
  */
-export function renderHome(): string {
+export async function renderPage(path?: string): Promise<string> {
   const read = settings();
   const services = composeServices(read, false);
+  const linked = path === undefined ? undefined : { path, Screen: await routes[path]!.load() };
   return renderToString(
     <StrictMode>
-      <MyApp settings={read} services={services} />
+      <MyApp settings={read} services={services} linked={linked} />
     </StrictMode>,
   );
 }
@@ -38,7 +43,7 @@ const still: Navigator = {
 
 /**
  * The first frame of each screen behind the home's cards as it opens over home (see
- * AfterEntrance), rendered to HTML after `renderHome` and with the same style cache: each
+ * AfterEntrance), rendered to HTML after home and with the same style cache: each
  * carries, as inline <style> elements, only the Material UI styles not already in home. The
  * page ships them, so a tap on a card inserts no styles while its transition is captured.
  */

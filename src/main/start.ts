@@ -1,5 +1,5 @@
 // The page's own styles, the font faces and the navigation stack's (NavigatorProvider): the
-// rendered home is laid out and lettered by them before any script has run. Imported here
+// rendered page is laid out and lettered by them before any script has run. Imported here
 // alone, so the app's code brings no second copy that would make the page lay out again; and
 // nothing else: a module shared with the app would make the app load this page's styles.
 import './fonts.css';
@@ -48,15 +48,15 @@ function afterPageShown(tapped: Promise<void>): Promise<void> {
 }
 
 /**
- * Imports the app. Code that cannot be fetched (the network dropped before it came) is asked
+ * Imports the app; resolves once it has rendered the page. Code that cannot be fetched (the network dropped before it came) is asked
  * for again once the browser is back online, or on the student's next tap; `onFailed` runs
  * after each failed attempt.
  */
 async function importApp(onFailed: () => void): Promise<void> {
   for (;;) {
+    let app: typeof import('./main');
     try {
-      await import('./main');
-      return;
+      app = await import('./main');
     } catch {
       onFailed();
       await new Promise<void>((resolve) => {
@@ -68,16 +68,17 @@ async function importApp(onFailed: () => void): Promise<void> {
         addEventListener('online', again);
         addEventListener('click', again, true);
       });
+      continue;
     }
+    return app.started;
   }
 }
 
 /**
- * Starts the app. A page that shows the rendered home (see prerender.tsx) is complete on
- * screen, so the app's code waits until that screen is shown; a tap that lands before the
- * code has hydrated it starts it at once, and is given to the app once it has. A page without
- * it (the dev server's) starts at once; a link to a screen runs the app's module without this
- * one (build/routeDocuments.ts).
+ * Starts the app. A page rendered at build time (home, or the screen a link names, see
+ * prerender.tsx) is complete on screen, so the app's code waits until it is shown; a tap that
+ * lands before the code has hydrated it starts it at once, and is given to the app once it
+ * has. A page without it (the dev server's) starts at once.
  */
 async function start(): Promise<void> {
   const rendered = document.getElementById('root')?.hasChildNodes() ?? false;

@@ -49,6 +49,7 @@ interface HistoryState {
 }
 
 const HOME_PATH = '/';
+const HOME_KEY = 0;
 
 function topPageOf(list: readonly Entry[]): PageEntry | undefined {
   for (let i = list.length - 1; i >= 0; i--) {
@@ -76,9 +77,21 @@ function activeControl(): HTMLElement | null {
 
 type FocusRequest = { kind: 'page'; key: number } | { kind: 'restore'; opener: HTMLElement | null };
 
+/** The screen the page's address names, with its code already loaded. */
+export interface LinkedScreen {
+  path: string;
+  Screen: ComponentType;
+}
+
 export interface NavigatorProviderProps {
   routes: RouteTable;
   home: ReactNode;
+  /**
+   * Shown over home from the first render on, so a page that comes with that render as HTML
+   * (src/main/prerender.tsx) is hydrated as it is. Without it, a link is opened once its code
+   * has loaded.
+   */
+  linked?: LinkedScreen;
   /** Told when a screen's code could not be loaded (offline); the stack stays as it was. */
   onLoadFailed?: (routeName: string, error: unknown) => void;
 }
@@ -89,12 +102,31 @@ export interface NavigatorProviderProps {
  * goes through history.back(), so there is one path for popping. Covered pages
  * stay mounted, hidden and inert, so their state and scroll position survive.
  */
-export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProviderProps) {
-  const nextKey = useRef(1);
+export function NavigatorProvider({ routes, home, linked, onLoadFailed }: NavigatorProviderProps) {
+  const nextKey = useRef(linked ? 2 : 1);
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { kind: 'page', key: 0, routeName: null, path: HOME_PATH, element: home, opener: null },
+    { kind: 'page', key: HOME_KEY, routeName: null, path: HOME_PATH, element: home, opener: null },
+    ...(linked
+      ? [
+          {
+            kind: 'page' as const,
+            key: 1,
+            routeName: linked.path,
+            path: linked.path,
+            element: createElement(linked.Screen),
+            opener: null,
+          },
+        ]
+      : []),
   ]);
   const entriesRef = useRef(entries);
+  // Home beneath a linked screen is built once that screen is up: it is hidden until a pop.
+  const [homeBuilt, setHomeBuilt] = useState(!linked);
+  useEffect(() => {
+    if (homeBuilt) return;
+    const timer = setTimeout(() => setHomeBuilt(true), 0);
+    return () => clearTimeout(timer);
+  }, [homeBuilt]);
   // History index of the home entry, set at start; the top entry stands at base + stack depth.
   const base = useRef(0);
   // Dialogs that have left the stack but still play their closing animation.
@@ -264,6 +296,13 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
         writeHistory('replace', 0, HOME_PATH);
         writeHistory('push', 1, path);
       }
+      // Given as `linked`, the screen is on the stack already, and may have been on screen
+      // before the app ran: a control the student has moved to keeps the focus.
+      const shown = entriesRef.current[1];
+      if (shown) {
+        if (!activeControl()) focusRequest.current = { kind: 'page', key: shown.key };
+        return;
+      }
       void enqueue(async () => {
         const Screen = await loadScreen(path, route);
         if (!Screen) {
@@ -323,7 +362,7 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
     return () => window.removeEventListener('popstate', onPopState);
   }, [animate]);
 
-  // Before the first paint: a link to a screen whose code is already here shows it at once.
+  // Before the first paint, so the history and the focus match the screen shown.
   const booted = useRef(false);
   useLayoutEffect(() => {
     if (booted.current) return;
@@ -384,7 +423,9 @@ export function NavigatorProvider({ routes, home, onLoadFailed }: NavigatorProvi
                     inert={index < topPage}
                     style={index < topPage ? coveredStyle : undefined}
                   >
-                    {entry.element}
+                    {entry.key !== HOME_KEY || homeBuilt || index === topPage
+                      ? entry.element
+                      : null}
                   </div>
                 </PageContext.Provider>
               </TopPageContext.Provider>
