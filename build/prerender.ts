@@ -130,7 +130,7 @@ export function prerender(): Plugin<PrerenderedPages> {
         linked = rendered.linked;
         return html
           .replace('</head>', `  ${photoPreloads(home)}\n    ${firstFrameStyles}\n  </head>`)
-          .replace(ROOT, `<div id="root">${home}</div>`);
+          .replace(ROOT, `<div id="root" data-page="/">${home}</div>`);
       },
     },
   };

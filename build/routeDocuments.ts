@@ -8,7 +8,7 @@ const ROUTE = /['"](\/\w+)['"]\s*:\s*lazyRoute\(\s*\(\)\s*=>\s*import\(\s*['"]([
 // The rendered home and its photo preloads (build/prerender.ts), which a page for a route
 // replaces with its own.
 const HOME_PHOTO_PRELOAD = /\n\s*<link rel="preload" as="image"[^>]*>/g;
-const RENDERED_ROOT = /<div id="root">[\s\S]*<\/div>(\s*<\/body>)/;
+const RENDERED_ROOT = /<div id="root"[^>]*>[\s\S]*<\/div>(\s*<\/body>)/;
 
 /** The file names of a chunk and of everything it imports statically. */
 function closure(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): Set<string> {
@@ -74,14 +74,18 @@ export function routeDocuments({
               : [];
           })
           .map((file) => `<link rel="stylesheet" crossorigin href="${config.base}${file}" />`);
-        const rendered = process.env.NOLINK ? '' : (pages.linked(route!) ?? '');
+        const rendered = pages.linked(route!) ?? '';
         const head = [...styles, photoPreloads(rendered)].filter(Boolean);
         this.emitFile({
           type: 'asset',
           fileName: `${route!.slice(1)}.html`,
           source: html
             .replace('</head>', `  ${head.join('\n    ')}\n  </head>`)
-            .replace(RENDERED_ROOT, (_, end: string) => `<div id="root">${rendered}</div>${end}`),
+            .replace(
+              RENDERED_ROOT,
+              (_, end: string) =>
+                `<div id="root"${rendered ? ` data-page="${route}"` : ''}>${rendered}</div>${end}`,
+            ),
         });
       }
     },

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { appStarted } from './screens';
 
 const PURPLE = 'rgb(156, 39, 176)';
 const BLUE_ACCENT = 'rgb(68, 138, 255)';
@@ -60,6 +61,7 @@ test.describe('"/animation"', () => {
   }) => {
     const frames = await holdFrames(page);
     await page.goto('/animation');
+    await appStarted(page);
     await expect(page.getByRole('heading', { name: 'Flutter Giriş' })).toBeVisible();
     await expect(star(page)).toBeVisible();
     expect(await colour(body(page).locator('..'), 'backgroundColor')).toBe(INDIGO_900);
@@ -108,6 +110,7 @@ test.describe('"/animation"', () => {
   test('leaves no frame callback behind when closed', async ({ page }) => {
     const frames = await holdFrames(page);
     await page.goto('/animation');
+    await appStarted(page);
     await expect(star(page)).toBeVisible();
     await frames.at(0);
     await frames.at(0.5);

@@ -4,6 +4,7 @@ import { encodeValue } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
 import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
+import { appStarted } from './screens';
 
 const RUN_QUERY = '**/*runQuery*';
 const FAILED = 'Ders bilgileri yüklenemedi.';
@@ -212,7 +213,7 @@ test('no answer within 15 s counts as a failure; the late answer is dropped', as
 
 test('a promise nobody handles reaches the diagnostic log', async ({ page }) => {
   await page.goto('/help');
-  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
+  await appStarted(page);
   const logged = page.waitForEvent('console', (m) => m.text().startsWith('Unhandled error:'));
   await page.evaluate(() => {
     void Promise.reject(new Error('Could not launch mailto:kurs@example.com'));

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { appStarted } from './screens';
 
 const GREY = 'rgb(189, 189, 189)';
 const YELLOW = 'rgb(255, 235, 59)';
@@ -188,6 +189,8 @@ test.describe('routes', () => {
   }) => {
     await page.goto('/currentLesson');
     await expect(page.getByText('Eğitmen tarafından anlık gönderilen veri yok')).toBeVisible();
+    // Home is beneath once the app has taken over the drawn page; before, back leaves the app.
+    await appStarted(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
 

@@ -162,6 +162,8 @@ const hostile: {
   rest?: Record<string, RestValue>;
   title: string | null;
   details: string;
+  /** Seconds the browser may take to lay the row out. */
+  layoutSeconds?: number;
 }[] = [
   {
     name: 'markup and script text',
@@ -177,6 +179,8 @@ const hostile: {
     fields: { title: huge('Ş'), details: huge('x') },
     title: huge('Ş'),
     details: huge('x'),
+    // Chromium breaks a 100 kB word of this letter into lines in about 15 s on our machines.
+    layoutSeconds: 45,
   },
   {
     name: '100 kB fields of words and line breaks',
@@ -210,6 +214,7 @@ const hostile: {
 test.describe('a hostile course document', () => {
   for (const row of hostile) {
     test(`${row.name}: shown as the app defines, no script, no overflow`, async ({ page }) => {
+      if (row.layoutSeconds) test.setTimeout((row.layoutSeconds + 30) * 1000);
       // A local document service holding just this document: its own encoder and
       // ordering rules make the answer.
       const service = await startDocsService({
@@ -225,16 +230,16 @@ test.describe('a hostile course document', () => {
           url.host = new URL(service.url).host;
           await route.fulfill({ response: await route.fetch({ url: url.href }) });
         });
-        const t0 = Date.now();
         await page.goto('/help');
-        console.log('goto', Date.now() - t0);
 
         if (row.title === null) {
           await expect(page.getByRole('status')).toHaveText('Henüz ders bilgisi yok.');
         } else {
           const item = page.getByRole('list').getByRole('listitem');
-          await expect(item).toHaveCount(1, { timeout: 60000 });
-          console.log('shown', Date.now() - t0);
+          await expect(item).toHaveCount(
+            1,
+            row.layoutSeconds ? { timeout: row.layoutSeconds * 1000 } : undefined,
+          );
           const heading = item.getByRole('button');
           // Compared exactly: toHaveText would fold the whitespace under test.
           expect(await heading.textContent()).toBe(row.title);

@@ -94,7 +94,8 @@ test('two cards tapped while the first loads open in order; after a reload, back
   await expect(heading(page, 'Ders Bilgisi')).toBeHidden();
 
   await page.reload();
-  await expect(heading(page, 'Günün Sorusu')).toBeVisible();
+  // Focused once the app has taken the drawn page over: from then on, back is the app's.
+  await expect(heading(page, 'Günün Sorusu')).toBeFocused();
   await expect(page).toHaveURL(/\/question$/);
 
   // The entry beneath was made by the earlier load: only home can stand there now.
@@ -102,6 +103,29 @@ test('two cards tapped while the first loads open in order; after a reload, back
   await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(atHome);
   await expect(heading(page, 'Günün Sorusu')).toHaveCount(0);
+});
+
+test('back before the app has come to a reloaded screen: the app draws the page it lands on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await card(page, 'Günün Sorusu').click();
+  await expect(heading(page, 'Günün Sorusu')).toBeFocused();
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(heading(page, 'Günün Sorusu')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(atHome);
+  release();
+  await expect(home(page)).toBeVisible();
+  await expect(heading(page, 'Günün Sorusu')).toHaveCount(0);
+  await card(page, 'Ders Bilgisi').click();
+  await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
 });
 
 test('focus moves to the new page heading or the dialog, and back to the control that opened it', async ({
@@ -158,43 +182,65 @@ test('a tap on the rendered home before the app has come is given to the app onc
   }
 });
 
-test('a link straight to a screen brings its code and first pictures with the page itself', async ({
-  page,
-  request,
-}) => {
-  for (const [path, screen, pictures] of [
-    ['/help', 'Help', ['/assets/interface/horizontal.avif']],
-    ['/question', 'Question', ['/assets/help.avif', '/assets/calendar.avif']],
-  ] as const) {
-    const html = await (await request.get(path)).text();
-    const preloads = [...html.matchAll(/<link rel="(?:module)?preload"[^>]*href="([^"]+)"/g)].map(
-      ([, href]) => href!,
-    );
-    expect(preloads).toEqual(expect.arrayContaining([...pictures]));
-    expect(preloads).toContainEqual(expect.stringMatching(new RegExp(`^/static/${screen}-`)));
-    // The home's photos lie beneath the screen: they do not compete with it.
-    expect(preloads).not.toContain('/assets/mac.avif');
-    for (const href of preloads) expect((await request.get(href)).ok(), href).toBe(true);
+test.describe('a link straight to a screen, before any script has run', () => {
+  test.use({ javaScriptEnabled: false });
 
+  test('shows the screen drawn over home by the page alone, with its pictures', async ({
+    page,
+  }) => {
+    for (const [path, title, pictures] of [
+      ['/help', 'Ders Bilgisi', ['/assets/interface/horizontal.avif']],
+      ['/question', 'Günün Sorusu', ['/assets/help.avif', '/assets/calendar.avif']],
+      ['/catalog', 'Widget Kataloğu', []],
+    ] as const) {
+      await page.goto(path);
+      await expect(heading(page, title)).toBeVisible();
+      await expect(back(page)).toBeVisible();
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
+      );
+      expect(fetched, path).toEqual(expect.arrayContaining([...pictures]));
+      // Home lies beneath, not yet built: its photos do not compete with the screen.
+      expect(fetched, path).not.toContain('/assets/mac.avif');
+      await expect(home(page)).toHaveCount(0);
+    }
+    await expect(page.getByRole('region', { name: 'Katalog' }).getByRole('button')).toHaveText([
+      'Metinler',
+      'Düğmeler',
+      'Simgeler',
+      'Resimler',
+      'Parmak Etkileşimleri',
+    ]);
+  });
+});
+
+test('a link straight to a screen: the app takes the drawn screen over as it is, then builds home beneath', async ({
+  page,
+}) => {
+  // The heading the page itself drew, kept before the app's code can have run.
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { drawn: Element | null }).drawn = document.querySelector('h1');
+    }),
+  );
+  for (const [path, title] of [
+    ['/help', 'Ders Bilgisi'],
+    ['/catalog', 'Widget Kataloğu'],
+  ] as const) {
     await page.goto(path);
-    await expect(heading(page, screen === 'Help' ? 'Ders Bilgisi' : 'Günün Sorusu')).toBeVisible();
-    // Asked for while the page was still being read, because the page names it: a script's
-    // import could not start before the page was read and that script had run.
-    const [read, chunk] = await page.evaluate((screen) => {
-      const [document] = performance.getEntriesByType(
-        'navigation',
-      ) as PerformanceNavigationTiming[];
-      const chunk = performance
-        .getEntriesByType('resource')
-        .find((r) => new RegExp(`^/static/${screen}-`).test(new URL(r.name).pathname));
-      return [document!.domInteractive, chunk!.startTime];
-    }, screen);
-    expect(chunk).toBeLessThanOrEqual(read);
-    // The picture the browser shows is the one that was preloaded.
-    const header = page.locator('main img').first();
-    await expect
-      .poll(() => header.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname))
-      .toBe(pictures[0]);
+    await expect(heading(page, title)).toBeFocused();
+    expect(
+      await heading(page, title).evaluate(
+        (h1) => h1 === (window as unknown as { drawn: Element | null }).drawn,
+      ),
+      path,
+    ).toBe(true);
+    await expect(
+      page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması', includeHidden: true }),
+    ).toHaveCount(1);
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(page).toHaveURL(atHome);
   }
 });
 

@@ -25,8 +25,7 @@ async function render(): Promise<void> {
     const services = composeServices(settings);
     reportUnhandledRejections(services.log);
     // A link straight to a screen: its code is waited for, so the screen comes with the first
-    // render, as the page has it. A failure is left to the navigator, which reports it, and
-    // home is drawn anew.
+    // render, as the page has it. A failure is left to the navigator, which reports it.
     const path = location.pathname;
     const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
     const linked = route
@@ -35,7 +34,10 @@ async function render(): Promise<void> {
           () => undefined,
         )
       : undefined;
-    if (route && !linked) container.replaceChildren();
+    // The page is drawn for the address it was served at (`data-page`, see build/). The
+    // app draws anew what it will not render the same: home after a failed load, or the
+    // page of another address when the history moved before the app came.
+    if (container.dataset.page !== (linked?.path ?? '/')) container.replaceChildren();
     const app = (
       <StrictMode>
         <MyApp settings={settings} services={services} linked={linked} />

@@ -334,6 +334,46 @@ describe('a screen that cannot load', () => {
   });
 });
 
+describe('a screen given as linked (its page came drawn)', () => {
+  async function renderLinked(path: string) {
+    window.history.replaceState(null, '', path);
+    const Screen = await routes[path]!.load();
+    return render(
+      <NavigatorProvider routes={routes} home={<Page title="Home" />} linked={{ path, Screen }} />,
+    );
+  }
+  const titles = () =>
+    screen.queryAllByRole('heading', { level: 1, hidden: true }).map((h) => h.textContent);
+
+  it('is on top from the first render, builds home beneath after it, and pops to home', async () => {
+    await renderLinked('/a');
+    expect(topTitle()).toBe('A');
+    expect(screen.getByRole('heading', { name: 'A' })).toHaveFocus();
+    // The first render is what the page was drawn as: home is not in it.
+    expect(titles()).toEqual(['A']);
+    await waitFor(() => expect(titles()).toEqual(['Home', 'A']));
+    expect(window.location.pathname).toBe('/a');
+    expect(navigator.canPop()).toBe(true);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
+    expect(window.location.pathname).toBe('/');
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('leaves the focus on a control the student moved to before the app ran', async () => {
+    const moved = document.body.appendChild(document.createElement('button'));
+    try {
+      moved.focus();
+      await renderLinked('/b');
+      expect(topTitle()).toBe('B');
+      expect(moved).toHaveFocus();
+    } finally {
+      moved.remove();
+    }
+  });
+});
+
 describe('focus', () => {
   it('moves to the new page heading on push and back to the opener on pop', async () => {
     const { user } = renderStack();
