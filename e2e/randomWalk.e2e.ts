@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { HOME, indicator, routePaths, settled } from './screens';
+import { HOME, appStarted, indicator, routePaths, settled } from './screens';
 import { storedUsers } from './authStorage';
 
 // A long seeded walk of taps, backs and deep links over every screen. Set WALK_SEED
@@ -105,11 +105,9 @@ test(`a seeded walk of ${STEPS} taps, backs and deep links keeps the app whole`,
     const fresh = await context.newPage();
     fresh.on('pageerror', (e) => errors.push(`${steps.length}: ${e.message}`));
     await fresh.goto(path);
-    await expect(
-      path === '/'
-        ? fresh.getByRole('heading', { name: HOME })
-        : fresh.getByRole('button', { name: 'Geri' }),
-    ).toBeVisible();
+    // A screen's page comes drawn; a back is the app's to answer once it has taken it over.
+    if (path === '/') await expect(fresh.getByRole('heading', { name: HOME })).toBeVisible();
+    else await appStarted(fresh);
     return fresh;
   };
   let page = await openPage('/');
