@@ -29,7 +29,11 @@ const layoutCount = async (cdp) =>
 export async function animationMotion(browser, baseURL, seconds = 5) {
   const { context, page, cdp } = await phonePage(browser, baseURL, { cpu: 1 });
   await page.goto('/animation', { waitUntil: 'networkidle' });
-  await page.getByRole('heading', { name: 'Flutter Giriş' }).waitFor();
+  // The page comes drawn; the star moves once the app has taken it over, which focuses the
+  // heading and then builds home beneath. Measured from when the app has started and is quiet.
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Flutter Giriş');
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   await cdp.send('Performance.enable');
   // The display's frame length, measured before the CPU is slowed.
   const frame = median(await frameIntervals(page, 1000));
