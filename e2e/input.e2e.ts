@@ -179,7 +179,8 @@ const hostile: {
     fields: { title: huge('Ş'), details: huge('x') },
     title: huge('Ş'),
     details: huge('x'),
-    // Chromium breaks a 100 kB word of this letter into lines in about 15 s on our machines.
+    // Chromium takes seconds to lay this row out the first time: one word of 100 k letters,
+    // broken into lines at any letter (about 15 s on our machines, under a second at best).
     layoutSeconds: 45,
   },
   {
