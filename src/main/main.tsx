@@ -34,9 +34,10 @@ async function render(): Promise<void> {
           () => undefined,
         )
       : undefined;
-    // The page is drawn for the address it was served at (`data-page`, see build/). The
-    // app draws anew what it will not render the same: home after a failed load, or the
-    // page of another address when the history moved before the app came.
+    // The page is drawn for the address it was served at (its root's `data-page`, written by
+    // build/prerender.ts and build/routeDocuments.ts). The app draws anew what it will not
+    // render the same: home after a failed load, or the page of another address when the
+    // history moved before the app came.
     if (container.dataset.page !== (linked?.path ?? '/')) container.replaceChildren();
     const app = (
       <StrictMode>

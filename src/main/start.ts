@@ -48,9 +48,9 @@ function afterPageShown(tapped: Promise<void>): Promise<void> {
 }
 
 /**
- * Imports the app; resolves once it has rendered the page. Code that cannot be fetched (the network dropped before it came) is asked
- * for again once the browser is back online, or on the student's next tap; `onFailed` runs
- * after each failed attempt.
+ * Imports the app; resolves once it has rendered the page. Code that cannot be fetched (the
+ * network dropped before it came) is asked for again once the browser is back online, or on
+ * the student's next tap; `onFailed` runs after each failed attempt.
  */
 async function importApp(onFailed: () => void): Promise<void> {
   for (;;) {
