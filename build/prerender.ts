@@ -30,12 +30,17 @@ const COMPONENT_STYLE = /<style data-emotion="css ([^"]+)"[^>]*>([\s\S]*?)<\/sty
 /**
  * The component styles of the screens' first frames as one element of the form that Material
  * UI's style cache takes over at start, with every style's name: the cache then counts them as
- * inserted, and opening a screen adds none. Global styles stay out: they would apply on home.
+ * inserted, and opening a screen adds none. Each style once, and none that home has: every
+ * render on the server writes all the styles it uses. Global styles stay out: they would apply
+ * on home.
  */
-function firstFrameStyles(frames: readonly string[]): string {
+function firstFrameStyles(frames: readonly string[], home: string): string {
   const names: string[] = [];
   const rules: string[] = [];
+  const seen = new Set([...home.matchAll(COMPONENT_STYLE)].map(([, name]) => name!));
   for (const [, name, css] of frames.flatMap((frame) => [...frame.matchAll(COMPONENT_STYLE)])) {
+    if (seen.has(name!)) continue;
+    seen.add(name!);
     names.push(name!);
     rules.push(css!);
   }
@@ -81,9 +86,8 @@ async function prerenderWith(config: ResolvedConfig): Promise<Prerendered> {
     const { linkedPaths, renderPage, renderFirstFrames } = (await import(
       pathToFileURL(join(outDir, 'prerender.mjs')).href
     )) as PrerenderModule;
-    // Home first: the frames then carry only the styles home does not have.
     const home = await renderPage();
-    const frames = firstFrameStyles(await renderFirstFrames());
+    const frames = firstFrameStyles(await renderFirstFrames(), home);
     const linked = new Map<string, string>();
     for (const path of linkedPaths) linked.set(path, await renderPage(path));
     return { home, firstFrameStyles: frames, linked };

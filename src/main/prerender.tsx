@@ -43,9 +43,9 @@ const still: Navigator = {
 
 /**
  * The first frame of each screen behind the home's cards as it opens over home (see
- * AfterEntrance), rendered to HTML after home and with the same style cache: each
- * carries, as inline <style> elements, only the Material UI styles not already in home. The
- * page ships them, so a tap on a card inserts no styles while its transition is captured.
+ * AfterEntrance), rendered to HTML with its Material UI styles as inline <style> elements.
+ * Home's page ships those styles, so a tap on a card inserts none while its transition is
+ * captured.
  */
 export async function renderFirstFrames(): Promise<string[]> {
   const read = settings();
