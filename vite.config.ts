@@ -3,10 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
 import { webManifest } from './src/services/pwa/webManifest.ts';
-import { inlineEntryStyles } from './build/inlineEntryStyles.ts';
-import { preactInBuild } from './build/preactInBuild.ts';
-import { prerender } from './build/prerender.ts';
-import { routeDocuments } from './build/routeDocuments.ts';
+import { inlineEntryStyles } from './vite-plugins/inlineEntryStyles.ts';
+import { preactInBuild } from './vite-plugins/preactInBuild.ts';
+import { prerenderPages } from './vite-plugins/prerenderPages.ts';
 
 /**
  * Puts the Content-Security-Policy into the built page as a meta tag, so it holds in the
@@ -37,16 +36,13 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-const prerendered = prerender();
-
 export default defineConfig({
   plugins: [
     react(),
     preactInBuild(),
     contentSecurityPolicyMeta(),
-    prerendered,
     inlineEntryStyles(),
-    routeDocuments({ routeTable: 'src/main/routes.ts', pages: prerendered.api! }),
+    prerenderPages({ entry: 'src/main/prerender.tsx' }),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, on the web only (never inside the Android app).

@@ -6,7 +6,11 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.{ts,mts}'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'backend/**/*.test.{ts,mts}',
+        'vite-plugins/**/*.test.ts',
+      ],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
     },

@@ -182,6 +182,27 @@ test('a tap on the rendered home before the app has come is given to the app onc
   }
 });
 
+test("the network drops before the app's code has come: a tap says so at once, and the next tap once online opens the screen", async ({
+  page,
+}) => {
+  let online = false;
+  let attempts = 0;
+  await page.route(APP_CHUNK, (route) => {
+    attempts += 1;
+    return online ? route.continue() : route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect.poll(() => attempts).toBe(1);
+  await card(page, 'Ders Bilgisi').click();
+  await expectNoConnectionSnack(page);
+  await expect(page).toHaveURL(atHome);
+
+  online = true;
+  await card(page, 'Ders Bilgisi').click();
+  await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
+  await expect(page).toHaveURL(/\/help$/);
+});
+
 test.describe('a link straight to a screen, before any script has run', () => {
   test.use({ javaScriptEnabled: false });
 

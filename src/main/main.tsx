@@ -18,7 +18,7 @@ if (!isNativePlatform()) registerServiceWorker();
 
 const container = document.getElementById('root')!;
 
-/** Renders the app into the page; resolves once the page answers taps (see start.ts). */
+/** Renders the app into the page; resolves once the page answers taps (see startApp.ts). */
 async function render(): Promise<void> {
   try {
     const settings = readSettings(import.meta.env);
@@ -35,17 +35,17 @@ async function render(): Promise<void> {
         )
       : undefined;
     // The page is drawn for the address it was served at (its root's `data-page`, written by
-    // build/prerender.ts and build/routeDocuments.ts). The app draws anew what it will not
-    // render the same: home after a failed load, or the page of another address when the
-    // history moved before the app came.
+    // vite-plugins/prerenderPages.ts). The app draws anew what it will not render the same:
+    // home after a failed load, or the page of another address when the history moved before
+    // the app came.
     if (container.dataset.page !== (linked?.path ?? '/')) container.replaceChildren();
     const app = (
       <StrictMode>
         <MyApp settings={settings} services={services} linked={linked} />
       </StrictMode>
     );
-    // The build renders the page's first frame into it (prerender.tsx): home, or the screen a
-    // link names over home. The dev server serves it empty.
+    // The build prerenders the page's first frame into it (prerender.tsx): home, or the screen
+    // a link names over home. The dev server serves it empty.
     if (container.hasChildNodes()) hydrateRoot(container, app);
     else createRoot(container).render(app);
     // The screens behind the home's cards and the home's dialogs, so a tap waits for its data

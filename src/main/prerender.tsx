@@ -1,36 +1,22 @@
-import { StrictMode, type ComponentType } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import createEmotionServer from '@emotion/server/create-instance';
 import { menuCards } from '../home/menuCards';
 import { NavigatorContext, type Navigator } from '../navigation/navigator';
 import { PageContext } from '../navigation/PageContext';
+import type { AppServices } from '../services/AppServices';
+import { photosIn } from '../shared/asset';
+import type { Settings } from '../shared/settings';
 import { AppProviders, MyApp } from './MyApp';
 import { composeServices } from './composeServices';
 import { readSettings } from './readSettings';
+import type { PrerenderModule, PrerenderedPage } from './prerenderedPage';
 import { routes } from './routes';
 
-const settings = () => readSettings(import.meta.env);
-
-/** The paths a link can open straight away: each has a page of its own. */
-export const linkedPaths = Object.keys(routes);
-
-/**
- * The app's first render as HTML, made at build time so the page paints before any script has
- * run: home, or with `path` the screen a link to that path shows over home (built after it,
- * see NavigatorProvider). The client's first render at that address is the same, so it
- * hydrates this. Material UI's styles come out as inline <style> elements, which its cache
- * moves into the head on the client before hydrating. Throws on invalid settings: the page
- * then starts empty and the client shows what is wrong.
- */
-export async function renderPage(path?: string): Promise<string> {
-  const read = settings();
-  const services = composeServices(read, false);
-  const linked = path === undefined ? undefined : { path, Screen: await routes[path]!.load() };
-  return renderToString(
-    <StrictMode>
-      <MyApp settings={read} services={services} linked={linked} />
-    </StrictMode>,
-  );
-}
+/** Every address the app has a page for: home and each route of the table. */
+export const pagePaths: PrerenderModule['pagePaths'] = ['/', ...Object.keys(routes)];
 
 // Only rendered to a string: nothing on these pages can be pressed.
 const still: Navigator = {
@@ -42,26 +28,66 @@ const still: Navigator = {
 };
 
 /**
- * The first frame of each screen behind the home's cards as it opens over home (see
- * AfterEntrance), rendered to HTML with its Material UI styles as inline <style> elements.
- * Home's page ships those styles, so a tap on a card inserts none while its transition is
- * captured.
+ * Prerenders the page at `path`: home, or the screen that a link to `path` shows over home
+ * (home beneath is built after hydration, see NavigatorProvider). The client's first render at
+ * that address is the same, so it hydrates this. Home's page also carries the critical CSS of
+ * the first frame of each card's screen as it opens (entered: false, see AfterEntrance), so a
+ * tap inserts no style while its transition is captured. Throws on invalid settings and on a
+ * path with no page: either stops the build.
  */
-export async function renderFirstFrames(): Promise<string[]> {
-  const read = settings();
-  const services = composeServices(read, false);
-  const screens: ComponentType[] = await Promise.all(
-    menuCards.map((card) => routes[card.target]!.load()),
+export async function prerender(path: string): Promise<PrerenderedPage> {
+  if (!pagePaths.includes(path)) throw new Error(`No page for ${path}`);
+  const settings = readSettings(import.meta.env);
+  const services = composeServices(settings, false);
+  // One style cache per page, in extraction mode: the styles come out once each, with the
+  // names the client's cache counts as inserted.
+  const cache = createCache({ key: 'css' });
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const render = (app: ReactNode) =>
+    renderToString(<CacheProvider value={cache}>{app}</CacheProvider>);
+
+  const route = path === '/' ? undefined : routes[path]!;
+  const linked = route && { path, Screen: await route.load() };
+  const html = render(
+    <StrictMode>
+      <MyApp settings={settings} services={services} linked={linked} />
+    </StrictMode>,
   );
-  return screens.map((Screen) =>
-    renderToString(
-      <AppProviders settings={read} services={services}>
-        <NavigatorContext.Provider value={still}>
-          <PageContext.Provider value={{ canPop: true, entered: false }}>
-            <Screen />
-          </PageContext.Provider>
-        </NavigatorContext.Provider>
-      </AppProviders>,
+  // Rendered for their styles alone, which home's page then carries.
+  if (!linked) await renderCardScreenFirstFrames(settings, services, render);
+  // Every style the renders inserted is critical, not only those whose class names reach the
+  // HTML: a composed component's inner styles leave none there, yet the client inserts them as
+  // it hydrates, and would add rules while a card's transition is captured.
+  const inserted = Object.keys(cache.inserted).map((id) => `${cache.key}-${id}`);
+  return {
+    html,
+    styles: constructStyleTagsFromChunks(extractCriticalToChunks(inserted.join(' '))),
+    // The page's own render only: the first frames' photos are not on screen yet.
+    photos: photosIn(
+      extractCriticalToChunks(html)
+        .styles.map((chunk) => chunk.css)
+        .join(''),
     ),
+  };
+}
+
+async function renderCardScreenFirstFrames(
+  settings: Settings,
+  services: AppServices,
+  render: (app: ReactNode) => string,
+): Promise<void> {
+  await Promise.all(
+    menuCards.map(async (card) => {
+      const Screen = await routes[card.target]!.load();
+      return render(
+        <AppProviders settings={settings} services={services}>
+          <NavigatorContext.Provider value={still}>
+            <PageContext.Provider value={{ canPop: true, entered: false }}>
+              <Screen />
+            </PageContext.Provider>
+          </NavigatorContext.Provider>
+        </AppProviders>,
+      );
+    }),
   );
 }

@@ -23,3 +23,11 @@ export function photo(path: string): string {
   const options = encodings(path).map(({ url, type }) => `url(${url}) type("${type}")`);
   return `image-set(${options.join(', ')})`;
 }
+
+// The AVIF of each picture in CSS written by photo().
+const AVIF_IN_CSS = /image-set\(url\(([^)]+\.avif)\) type\("image\/avif"\)/g;
+
+/** The AVIFs of the pictures that photo() wrote into `css`, each once. */
+export function photosIn(css: string): string[] {
+  return [...new Set([...css.matchAll(AVIF_IN_CSS)].map(([, url]) => url!))];
+}

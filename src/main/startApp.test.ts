@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '../testing/deferred';
+import { startApp } from './startApp';
+
+/** A drawn page with one card, whose clicks the app answers only once it runs. */
+function drawnPage() {
+  document.body.innerHTML = '<div id="root"><button>Ders Bilgisi</button><p>Metin</p></div>';
+  const card = document.querySelector('button')!;
+  const answered = vi.fn();
+  return { card, text: document.querySelector('p')!, answered };
+}
+
+/** Starts the page script with imports the test settles, one per attempt. */
+function start() {
+  const attempts: Deferred<void>[] = [];
+  const reportNoConnection = vi.fn();
+  startApp({
+    importApp: () => {
+      const attempt = deferred<void>();
+      attempts.push(attempt);
+      return attempt.promise;
+    },
+    reportNoConnection,
+  });
+  return { attempts, reportNoConnection };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the page script', () => {
+  it('starts the app at once, and gives it a tap made before it ran, once', async () => {
+    const { card, text, answered } = drawnPage();
+    const { attempts, reportNoConnection } = start();
+    expect(attempts).toHaveLength(1);
+
+    text.click();
+    card.click();
+    // The app takes the page over: from now on the card answers for itself.
+    card.addEventListener('click', answered);
+    attempts[0]!.resolve();
+    await settled();
+    expect(answered).toHaveBeenCalledTimes(1);
+
+    card.click();
+    expect(answered).toHaveBeenCalledTimes(2);
+    expect(attempts).toHaveLength(1);
+    expect(reportNoConnection).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { when: 'a tap waits for an attempt that fails', tapFirst: true, reported: 1 },
+    { when: 'an attempt fails with no tap waiting', tapFirst: false, reported: 0 },
+  ])('$when: reported $reported time(s), and the tap is not replayed later', async (c) => {
+    const { card, answered } = drawnPage();
+    const { attempts, reportNoConnection } = start();
+    if (c.tapFirst) card.click();
+    attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await settled();
+    expect(reportNoConnection).toHaveBeenCalledTimes(c.reported);
+
+    // Back online: asked again by itself; the app comes, and no old tap is given to it.
+    window.dispatchEvent(new Event('online'));
+    expect(attempts).toHaveLength(2);
+    card.addEventListener('click', answered);
+    attempts[1]!.resolve();
+    await settled();
+    expect(answered).not.toHaveBeenCalled();
+  });
+
+  it('after a failure, the next tap asks again: given to the app if it comes, reported if not', async () => {
+    const { card, answered } = drawnPage();
+    const { attempts, reportNoConnection } = start();
+    attempts[0]!.reject(new TypeError('offline'));
+    await settled();
+
+    card.click();
+    expect(attempts).toHaveLength(2);
+    // A second tap while that attempt is under way asks nothing more.
+    card.click();
+    expect(attempts).toHaveLength(2);
+    attempts[1]!.reject(new TypeError('offline'));
+    await settled();
+    expect(reportNoConnection).toHaveBeenCalledTimes(1);
+
+    card.click();
+    card.addEventListener('click', answered);
+    attempts[2]!.resolve();
+    await settled();
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(reportNoConnection).toHaveBeenCalledTimes(1);
+  });
+});

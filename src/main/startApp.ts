@@ -1,0 +1,56 @@
+/** What the page script needs from the page, injected so that tests can drive it. */
+export interface StartDeps {
+  /** Fetches and runs the app; resolves once it has taken the page over. */
+  importApp: () => Promise<void>;
+  /** Tells the student that the app's code could not be fetched. */
+  reportNoConnection: () => void;
+  target?: Window;
+}
+
+// What a student can tap on a page drawn before the app runs.
+const CONTROL = 'button, a, [role="button"]';
+
+/**
+ * Starts the app at once. A page drawn at build time can be tapped before the app has taken
+ * it over, when its controls do nothing yet: the tapped control is held and clicked again once
+ * the app runs, so the tap is not lost. Code that cannot be fetched (the network dropped) is
+ * asked for again once the browser is back online, or by the next tap; a held tap whose attempt
+ * fails is reported to the student and dropped, so it is not replayed minutes later.
+ */
+export function startApp({ importApp, reportNoConnection, target = window }: StartDeps): void {
+  let held: HTMLElement | null = null;
+  let loading = false;
+
+  const attempt = () => {
+    loading = true;
+    importApp().then(
+      () => {
+        target.removeEventListener('click', hold, true);
+        target.removeEventListener('online', retry);
+        const control = held;
+        held = null;
+        // The app keeps the drawn elements, so the held control is the one that now answers.
+        if (control?.isConnected) control.click();
+      },
+      () => {
+        loading = false;
+        if (!held) return;
+        held = null;
+        reportNoConnection();
+      },
+    );
+  };
+  const hold = (event: MouseEvent) => {
+    const control = (event.target as Element | null)?.closest?.<HTMLElement>(CONTROL);
+    if (!control) return;
+    held = control;
+    if (!loading) attempt();
+  };
+  const retry = () => {
+    if (!loading) attempt();
+  };
+
+  target.addEventListener('click', hold, true);
+  target.addEventListener('online', retry);
+  attempt();
+}
