@@ -1,4 +1,4 @@
-import { loadOnce } from '../shared/loadOnce';
+import { loadOnce } from '../lib/loadOnce';
 
 /**
  * The home's dialogs, fetched on first use or while home is idle (main.tsx): the first screen

@@ -1,7 +1,14 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { topPageOf, type Entry } from './stackEntries';
 
 const CONTROL =
   'button:not(:disabled), a[href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** The control that has the focus now, to get it back when what it opens is popped. */
+export function activeControl(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
 
 /**
  * Where focus goes when a page comes to the top: its heading, or, on a page
@@ -55,4 +62,38 @@ export function useFocusKeeper(
       observer.disconnect();
     };
   }, [stack, topPage]);
+}
+
+/** Where focus goes after a stack change: a new page's heading, or back to the control that opened what was popped. */
+export type FocusRequest =
+  { kind: 'page'; key: number } | { kind: 'restore'; opener: HTMLElement | null };
+
+/**
+ * Carries out the focus request the last stack change left, once the stack it
+ * asked for is rendered. A page whose opening is being captured (`entering`)
+ * takes focus once the animation runs: focusing lays the page out on the spot,
+ * which the first frame can do without.
+ */
+export function useFocusFollow(
+  requestRef: RefObject<FocusRequest | null>,
+  pages: ReadonlyMap<number, HTMLElement>,
+  entries: readonly Entry[],
+  entering: number | null,
+): void {
+  const topPageKey = topPageOf(entries)!.key;
+  useLayoutEffect(() => {
+    const wanted = requestRef.current;
+    if (!wanted || (wanted.kind === 'page' && wanted.key === entering)) return;
+    requestRef.current = null;
+    const page = pages.get(topPageKey);
+    if (
+      wanted.kind === 'restore' &&
+      wanted.opener?.isConnected &&
+      !wanted.opener.closest('[inert]')
+    ) {
+      wanted.opener.focus({ preventScroll: true });
+    } else if (page && (wanted.kind === 'restore' || wanted.key === topPageKey)) {
+      focusTargetOf(page).focus({ preventScroll: true });
+    }
+  }, [requestRef, pages, entries, topPageKey, entering]);
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import { loadOnce } from '../shared/loadOnce';
+import { loadOnce } from '../lib/loadOnce';
 
 /** A screen registered under a route name, loaded on first use. */
 export interface Route {

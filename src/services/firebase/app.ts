@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseWebConfig } from '../../shared/settings';
-import { loadOnce } from '../../shared/loadOnce';
+import { loadOnce } from '../../lib/loadOnce';
 
 let load: (() => Promise<FirebaseApp>) | null = null;
 

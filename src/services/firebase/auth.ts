@@ -2,7 +2,7 @@ import type { Settings } from '../../shared/settings';
 import type { CourseAuth } from '../auth';
 import { TimeoutError, withTimeout } from '../../shared/withTimeout';
 import { firebaseApp } from './app';
-import { loadOnce } from '../../shared/loadOnce';
+import { loadOnce } from '../../lib/loadOnce';
 
 /**
  * The SDK gives up on a silent server only after 30 s (60 s in some webviews) and

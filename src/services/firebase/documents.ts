@@ -1,7 +1,7 @@
 import type { Settings } from '../../shared/settings';
 import type { CourseDocuments } from '../documents';
 import { firebaseApp } from './app';
-import { loadOnce } from '../../shared/loadOnce';
+import { loadOnce } from '../../lib/loadOnce';
 
 /** Course documents from Cloud Firestore through the Lite SDK: one REST query, no listening. */
 export function createFirestoreDocuments(settings: Settings): CourseDocuments {

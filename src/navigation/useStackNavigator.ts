@@ -1,0 +1,79 @@
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { activeControl } from './focus';
+import type { Navigator, Route, RouteTable } from './navigator';
+import type { OperationQueue } from './operationQueue';
+import { namedPage, type StackHandle } from './stackEntries';
+
+/** Loads a route's screen; yields null when it cannot be loaded, which it has reported. */
+export type ScreenLoader = (name: string, route: Route) => Promise<ComponentType | null>;
+
+/**
+ * The navigator's operations on `stack`, each queued behind the ones called
+ * before it. Every pop is a step back in the browser's history; the history
+ * sync drops the entry once the browser has moved.
+ */
+export function useStackNavigator(
+  routes: RouteTable,
+  queue: OperationQueue,
+  stack: StackHandle,
+  loadScreen: ScreenLoader,
+): Navigator {
+  return useMemo(() => {
+    const { enqueue, goBack } = queue;
+    const topPath = () => stack.entries().at(-1)!.path;
+    const navigator: Navigator = {
+      pushNamed(name) {
+        const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
+        const opener = activeControl();
+        return enqueue(async () => {
+          if (!route) {
+            console.warn(`No route named "${name}"`);
+            return;
+          }
+          // Loaded before the push, so the transition captures the real screen.
+          const Screen = await loadScreen(name, route);
+          if (Screen) stack.push(namedPage(stack.nextKey(), name, Screen, opener));
+        });
+      },
+      push(page) {
+        const opener = activeControl();
+        void enqueue(() =>
+          stack.push({
+            kind: 'page',
+            key: stack.nextKey(),
+            routeName: null,
+            path: topPath(),
+            element: page,
+            opener,
+          }),
+        );
+      },
+      showDialog<T>(dialog: ReactNode) {
+        const opener = activeControl();
+        return new Promise<T | undefined>((resolve) => {
+          void enqueue(() =>
+            stack.push({
+              kind: 'dialog',
+              key: stack.nextKey(),
+              path: topPath(),
+              element: dialog,
+              opener,
+              settle: (result) => resolve(result as T | undefined),
+            }),
+          );
+        });
+      },
+      pop(result) {
+        void enqueue(() => {
+          const current = stack.entries();
+          if (current.length <= 1) return;
+          const top = current.at(-1)!;
+          if (top.kind === 'dialog') top.result = result;
+          return goBack();
+        });
+      },
+      canPop: () => stack.entries().length > 1,
+    };
+    return navigator;
+  }, [routes, queue, stack, loadScreen]);
+}
