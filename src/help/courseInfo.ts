@@ -40,3 +40,14 @@ export function fetchCourseInfoEntries(
     `No answer for courseData within ${timeoutMs / 1000} s`,
   );
 }
+
+/**
+ * The query of one opening of the screen, sent as the opening is asked for (the route's
+ * loader). Its failure is the screen's to report once it reads it, so it counts as handled:
+ * a screen whose code never came must not leave an unhandled error behind.
+ */
+export function sendCourseInfoQuery(documents: CourseDocuments): Promise<CourseInfoEntry[]> {
+  const query = fetchCourseInfoEntries(documents);
+  query.catch(() => {});
+  return query;
+}

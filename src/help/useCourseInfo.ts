@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
+import { useRouteData } from '../navigation/PageContext';
 import { useServices } from '../services/AppServices';
 import { afterNextPaint } from '../shared/afterNextPaint';
 import { fetchCourseInfoEntries, type CourseInfoEntry } from './courseInfo';
@@ -10,21 +11,21 @@ export type CourseInfoState =
 
 /**
  * Loads the course information once per opening of the screen, and again on
- * each retry. Answers that arrive after the screen has closed are dropped:
- * nothing is updated and nothing is logged.
+ * each retry. The opening's query is the one its route's loader sent with the
+ * tap, when there is one. Answers that arrive after the screen has closed are
+ * dropped: nothing is updated and nothing is logged.
  */
 export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
   const { documents, log } = useServices();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<CourseInfoState>({ status: 'loading' });
 
-  // Asked once the screen's first frame is painted: that frame (and on a first visit the
-  // client's code) goes first, and the answer follows within a frame of it. Cancelled
-  // when undone before that, as StrictMode's extra effect run is, so an opening asks once.
+  const sent = useRouteData<Promise<readonly CourseInfoEntry[]>>();
+
   useLayoutEffect(() => {
     let open = true;
-    const cancel = afterNextPaint(() =>
-      fetchCourseInfoEntries(documents).then(
+    const settle = (query: Promise<readonly CourseInfoEntry[]>) =>
+      query.then(
         (entries) => {
           if (open) setState({ status: 'loaded', entries });
         },
@@ -35,13 +36,22 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
           );
           setState({ status: 'failed' });
         },
-      ),
-    );
+      );
+    if (attempt === 0 && sent) {
+      void settle(sent);
+      return () => {
+        open = false;
+      };
+    }
+    // Without one, and on a retry, asked once the screen's frame is painted: that frame goes
+    // first. Cancelled when undone before that, as StrictMode's extra effect run is, so an
+    // opening asks once.
+    const cancel = afterNextPaint(() => settle(fetchCourseInfoEntries(documents)));
     return () => {
       open = false;
       cancel();
     };
-  }, [attempt, documents, log]);
+  }, [attempt, documents, log, sent]);
 
   const retry = useCallback(() => {
     setState({ status: 'loading' });

@@ -21,12 +21,12 @@ vi.mock('./routes', async (importOriginal) => {
       '/help': lazyRoute(
         whenOnline(() => import('../help/Help')),
         (m) => m.Help,
-        routes['/help']!.sharedElements,
+        { sharedElements: routes['/help']!.sharedElements, loader: routes['/help']!.loader },
       ),
       '/question': lazyRoute(
         whenOnline(() => import('../question/Question')),
         (m) => m.Question,
-        routes['/question']!.sharedElements,
+        { sharedElements: routes['/question']!.sharedElements },
       ),
     },
   };

@@ -48,6 +48,7 @@ export function MyApp({
         }
         linked={linked}
         onLoadFailed={onLoadFailed}
+        loaderContext={services}
       />
       {/* Failed loads are reported over home, so the bar floats where home's own do. */}
       <CourseSnackbar message={snack} onClose={closeSnack} bottomOffset={homeSnackOffset} />

@@ -28,9 +28,11 @@ async function render(): Promise<void> {
     // render, as the page has it. A failure is left to the navigator, which reports it.
     const path = location.pathname;
     const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
+    // Its data is asked for at once, beside its code.
+    const data = route?.loader?.(services);
     const linked = route
       ? await route.load().then(
-          (Screen): LinkedScreen => ({ path, Screen }),
+          (Screen): LinkedScreen => ({ path, Screen, data }),
           () => undefined,
         )
       : undefined;

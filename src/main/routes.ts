@@ -1,8 +1,13 @@
+import { sendCourseInfoQuery } from '../help/courseInfo';
 import { lazyRoute, type RouteTable } from '../navigation/navigator';
+import type { AppServices } from '../services/AppServices';
 import { sharedTags } from '../shared/sharedTags';
 
-/** Every named route and its screen; each push makes a fresh screen. */
-export const routes: RouteTable = {
+/**
+ * Every named route and its screen; each push makes a fresh screen. A route's loader starts
+ * the screen's data as its opening is asked for, with the app's services.
+ */
+export const routes: RouteTable<AppServices> = {
   '/currentLesson': lazyRoute(
     () => import('../current/CurrentLesson'),
     (m) => m.CurrentLesson,
@@ -38,11 +43,14 @@ export const routes: RouteTable = {
   '/help': lazyRoute(
     () => import('../help/Help'),
     (m) => m.Help,
-    [sharedTags.courseInfo],
+    {
+      sharedElements: [sharedTags.courseInfo],
+      loader: ({ documents }) => sendCourseInfoQuery(documents),
+    },
   ),
   '/question': lazyRoute(
     () => import('../question/Question'),
     (m) => m.Question,
-    [sharedTags.question],
+    { sharedElements: [sharedTags.question] },
   ),
 };

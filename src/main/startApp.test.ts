@@ -10,11 +10,21 @@ function drawnPage() {
   return { card, text: document.querySelector('p')!, answered };
 }
 
-/** Starts the page script with imports the test settles, one per attempt. */
-function start() {
+/** Starts the page script with imports the test settles, one per attempt; the page is shown. */
+async function start() {
+  const { attempts, reportNoConnection, shown } = startUnshown();
+  shown.resolve();
+  await settled();
+  return { attempts, reportNoConnection };
+}
+
+/** Starts the page script on a page not yet shown. */
+function startUnshown() {
   const attempts: Deferred<void>[] = [];
   const reportNoConnection = vi.fn();
+  const shown = deferred<void>();
   startApp({
+    pageShown: () => shown.promise,
     importApp: () => {
       const attempt = deferred<void>();
       attempts.push(attempt);
@@ -22,7 +32,7 @@ function start() {
     },
     reportNoConnection,
   });
-  return { attempts, reportNoConnection };
+  return { attempts, reportNoConnection, shown };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -32,9 +42,22 @@ afterEach(() => {
 });
 
 describe('the page script', () => {
-  it('starts the app at once, and gives it a tap made before it ran, once', async () => {
+  it('starts the app once the page is shown, or at once on a tap, and asks once', async () => {
+    const { card } = drawnPage();
+    const { attempts, shown } = startUnshown();
+    window.dispatchEvent(new Event('online'));
+    await settled();
+    expect(attempts).toHaveLength(0);
+    card.click();
+    expect(attempts).toHaveLength(1);
+    shown.resolve();
+    await settled();
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('gives the app a tap made before it ran, once', async () => {
     const { card, text, answered } = drawnPage();
-    const { attempts, reportNoConnection } = start();
+    const { attempts, reportNoConnection } = await start();
     expect(attempts).toHaveLength(1);
 
     text.click();
@@ -56,7 +79,7 @@ describe('the page script', () => {
     { when: 'an attempt fails with no tap waiting', tapFirst: false, reported: 0 },
   ])('$when: reported $reported time(s), and the tap is not replayed later', async (c) => {
     const { card, answered } = drawnPage();
-    const { attempts, reportNoConnection } = start();
+    const { attempts, reportNoConnection } = await start();
     if (c.tapFirst) card.click();
     attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
     await settled();
@@ -73,7 +96,7 @@ describe('the page script', () => {
 
   it('after a failure, the next tap asks again: given to the app if it comes, reported if not', async () => {
     const { card, answered } = drawnPage();
-    const { attempts, reportNoConnection } = start();
+    const { attempts, reportNoConnection } = await start();
     attempts[0]!.reject(new TypeError('offline'));
     await settled();
 

@@ -1,5 +1,7 @@
 /** What the page script needs from the page, injected so that tests can drive it. */
 export interface StartDeps {
+  /** Resolves once the page is on screen: the app's code does not compete with it. */
+  pageShown: () => Promise<void>;
   /** Fetches and runs the app; resolves once it has taken the page over. */
   importApp: () => Promise<void>;
   /** Tells the student that the app's code could not be fetched. */
@@ -11,17 +13,25 @@ export interface StartDeps {
 const CONTROL = 'button, a, [role="button"]';
 
 /**
- * Starts the app at once. A page drawn at build time can be tapped before the app has taken
- * it over, when its controls do nothing yet: the tapped control is held and clicked again once
- * the app runs, so the tap is not lost. Code that cannot be fetched (the network dropped) is
- * asked for again once the browser is back online, or by the next tap; a held tap whose attempt
- * fails is reported to the student and dropped, so it is not replayed minutes later.
+ * Starts the app once the page is shown, or at once on a tap. A page drawn at build time can
+ * be tapped before the app has taken it over, when its controls do nothing yet: the tapped
+ * control is held and clicked again once the app runs, so the tap is not lost. Code that cannot
+ * be fetched (the network dropped) is asked for again once the browser is back online, or by
+ * the next tap; a held tap whose attempt fails is reported to the student and dropped, so it
+ * is not replayed minutes later.
  */
-export function startApp({ importApp, reportNoConnection, target = window }: StartDeps): void {
+export function startApp({
+  pageShown,
+  importApp,
+  reportNoConnection,
+  target = window,
+}: StartDeps): void {
   let held: HTMLElement | null = null;
   let loading = false;
+  let asked = false;
 
   const attempt = () => {
+    asked = true;
     loading = true;
     importApp().then(
       () => {
@@ -47,10 +57,12 @@ export function startApp({ importApp, reportNoConnection, target = window }: Sta
     if (!loading) attempt();
   };
   const retry = () => {
-    if (!loading) attempt();
+    if (asked && !loading) attempt();
   };
 
   target.addEventListener('click', hold, true);
   target.addEventListener('online', retry);
-  attempt();
+  void pageShown().then(() => {
+    if (!asked) attempt();
+  });
 }

@@ -536,7 +536,7 @@ describe('an animated page change', () => {
     '/shared': lazyRoute(
       async () => ({ Shared }),
       (m) => m.Shared,
-      ['Tag'],
+      { sharedElements: ['Tag'] },
     ),
   };
 

@@ -19,7 +19,7 @@ import {
   type Entry,
   type StackHandle,
 } from './stackEntries';
-import { useStackNavigator, type ScreenLoader } from './useStackNavigator';
+import { useStackNavigator, type DataLoader, type ScreenLoader } from './useStackNavigator';
 import { StackView } from './StackView';
 import { useHistorySync } from './useHistorySync';
 import { canAnimate, runTransition } from './viewTransition';
@@ -28,6 +28,8 @@ import { canAnimate, runTransition } from './viewTransition';
 export interface LinkedScreen {
   path: string;
   Screen: ComponentType;
+  /** What its route's loader started, asked for before its code had come. */
+  data?: unknown;
 }
 
 export interface NavigatorProviderProps {
@@ -41,6 +43,8 @@ export interface NavigatorProviderProps {
   linked?: LinkedScreen;
   /** Told when a screen's code could not be loaded (offline); the stack stays as it was. */
   onLoadFailed?: (routeName: string, error: unknown) => void;
+  /** Given to each route's loader (see Route.loader). */
+  loaderContext?: unknown;
 }
 
 /**
@@ -49,11 +53,17 @@ export interface NavigatorProviderProps {
  * goes through history.back(), so there is one path for popping. Covered pages
  * stay mounted, hidden and inert, so their state and scroll position survive.
  */
-export function NavigatorProvider({ routes, home, linked, onLoadFailed }: NavigatorProviderProps) {
+export function NavigatorProvider({
+  routes,
+  home,
+  linked,
+  onLoadFailed,
+  loaderContext,
+}: NavigatorProviderProps) {
   const nextKey = useRef(linked ? 2 : 1);
   const [entries, setEntries] = useState<Entry[]>(() => [
     { kind: 'page', key: HOME_KEY, routeName: null, path: HOME_PATH, element: home, opener: null },
-    ...(linked ? [namedPage(1, linked.path, linked.Screen, null)] : []),
+    ...(linked ? [namedPage(1, linked.path, linked.Screen, null, linked.data)] : []),
   ]);
   const entriesRef = useRef(entries);
   const base = useRef(0);
@@ -77,6 +87,10 @@ export function NavigatorProvider({ routes, home, linked, onLoadFailed }: Naviga
       return null;
     }
   }, []);
+  const loadData = useCallback<DataLoader>(
+    (route) => route.loader?.(loaderContext),
+    [loaderContext],
+  );
 
   /**
    * Animates a page change from the top page of `from` to the one on top after `update`;
@@ -150,8 +164,8 @@ export function NavigatorProvider({ routes, home, linked, onLoadFailed }: Naviga
     }),
     [animate],
   );
-  const navigator = useStackNavigator(routes, queue, stack, loadScreen);
-  useHistorySync(routes, queue, stack, loadScreen);
+  const navigator = useStackNavigator(routes, queue, stack, loadScreen, loadData);
+  useHistorySync(routes, queue, stack, loadScreen, loadData);
   // After the history sync, which asks for the focus of a linked screen on the first commit.
   useFocusFollow(focusRequest, pages, entries, entering);
 

@@ -33,3 +33,11 @@ export interface DialogRouteInfo {
 }
 
 export const DialogRouteContext = createContext<DialogRouteInfo | null>(null);
+
+/** What the page's route loader started (see Route.loader); undefined without one. */
+export const RouteDataContext = createContext<unknown>(undefined);
+
+/** What this page's route loader started, for the screen to read (see Route.loader). */
+export function useRouteData<T>(): T | undefined {
+  return useContext(RouteDataContext) as T | undefined;
+}

@@ -1,5 +1,11 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { DialogRouteContext, PageContext, TopPageContext, type PageInfo } from './PageContext';
+import {
+  DialogRouteContext,
+  PageContext,
+  RouteDataContext,
+  TopPageContext,
+  type PageInfo,
+} from './PageContext';
 import { HOME_KEY, topPageIndex, type DialogEntry, type Entry } from './stackEntries';
 
 export interface StackViewProps {
@@ -58,7 +64,11 @@ export function StackView({
                   inert={index < topPage}
                   style={index < topPage ? coveredStyle : undefined}
                 >
-                  {entry.key !== HOME_KEY || homeBuilt || index === topPage ? entry.element : null}
+                  <RouteDataContext.Provider value={entry.data}>
+                    {entry.key !== HOME_KEY || homeBuilt || index === topPage
+                      ? entry.element
+                      : null}
+                  </RouteDataContext.Provider>
                 </div>
               </PageContext.Provider>
             </TopPageContext.Provider>

@@ -2,13 +2,18 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { loadOnce } from '../lib/loadOnce';
 
 /** A screen registered under a route name, loaded on first use. */
-export interface Route {
+export interface Route<Context = unknown> {
   load: () => Promise<ComponentType>;
   /** Tags of the shared elements the screen shows, so a page opening it can fly them in. */
   sharedElements?: readonly string[];
+  /**
+   * Starts fetching what the screen shows as soon as its opening is asked for, beside its
+   * code; the screen reads the result with useRouteData(). Given the navigator's context.
+   */
+  loader?(context: Context): unknown;
 }
 
-export type RouteTable = Readonly<Record<string, Route>>;
+export type RouteTable<Context = unknown> = Readonly<Record<string, Route<Context>>>;
 
 /**
  * The one navigation stack of the app. Operations apply in the order they are
@@ -44,13 +49,10 @@ export function useNavigator(): Navigator {
  * Builds a route whose screen module is fetched once, when first needed. A
  * failed fetch (offline) is forgotten, so the next push fetches it again.
  */
-export function lazyRoute<M>(
+export function lazyRoute<M, Context = unknown>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
-  sharedElements?: readonly string[],
-): Route {
-  return {
-    load: loadOnce(() => load().then(pick)),
-    ...(sharedElements ? { sharedElements } : {}),
-  };
+  options: Omit<Route<Context>, 'load'> = {},
+): Route<Context> {
+  return { ...options, load: loadOnce(() => load().then(pick)) };
 }

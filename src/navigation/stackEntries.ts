@@ -11,6 +11,8 @@ export interface PageEntry {
   element: ReactNode;
   /** The control that had focus when this entry was pushed, to get it back on pop. */
   opener: HTMLElement | null;
+  /** What its route's loader started (see Route.loader), read with useRouteData(). */
+  data?: unknown;
 }
 
 export interface DialogEntry {
@@ -46,8 +48,10 @@ export function namedPage(
   name: string,
   Screen: ComponentType,
   opener: HTMLElement | null,
+  data?: unknown,
 ): PageEntry {
-  return { kind: 'page', key, routeName: name, path: name, element: createElement(Screen), opener };
+  const element = createElement(Screen);
+  return { kind: 'page', key, routeName: name, path: name, element, opener, data };
 }
 
 /** The changes the navigator and the history make to the stack. */

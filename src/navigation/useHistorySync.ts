@@ -4,7 +4,7 @@ import type { RouteTable } from './navigator';
 import type { OperationQueue } from './operationQueue';
 import { namedPage, type StackHandle } from './stackEntries';
 import { activeControl } from './focus';
-import type { ScreenLoader } from './useStackNavigator';
+import type { DataLoader, ScreenLoader } from './useStackNavigator';
 
 /**
  * Keeps the stack in step with the browser's history: starts the history of
@@ -17,6 +17,7 @@ export function useHistorySync(
   queue: OperationQueue,
   stack: StackHandle,
   loadScreen: ScreenLoader,
+  loadData: DataLoader,
 ): void {
   // Listening from the first commit on, before the start below can step back.
   useLayoutEffect(() => {
@@ -55,10 +56,11 @@ export function useHistorySync(
       if (!activeControl()) stack.requestFocus({ kind: 'page', key: shown.key });
       return;
     }
+    const data = loadData(route);
     void queue.enqueue(async () => {
       const Screen = await loadScreen(path, route);
       if (Screen) {
-        const page = namedPage(stack.nextKey(), path, Screen, null);
+        const page = namedPage(stack.nextKey(), path, Screen, null, data);
         stack.requestFocus({ kind: 'page', key: page.key });
         stack.add(page);
         return;
@@ -68,5 +70,5 @@ export function useHistorySync(
       stack.setBase(stack.base() + 1);
       writeHistory('replace', stack.base(), HOME_PATH);
     });
-  }, [routes, queue, stack, loadScreen]);
+  }, [routes, queue, stack, loadScreen, loadData]);
 }

@@ -6,6 +6,8 @@ import { namedPage, type StackHandle } from './stackEntries';
 
 /** Loads a route's screen; yields null when it cannot be loaded, which it has reported. */
 export type ScreenLoader = (name: string, route: Route) => Promise<ComponentType | null>;
+/** Starts a route's loader, if it has one, with the navigator's context. */
+export type DataLoader = (route: Route) => unknown;
 
 /**
  * The navigator's operations on `stack`, each queued behind the ones called
@@ -17,6 +19,7 @@ export function useStackNavigator(
   queue: OperationQueue,
   stack: StackHandle,
   loadScreen: ScreenLoader,
+  loadData: DataLoader,
 ): Navigator {
   return useMemo(() => {
     const { enqueue, goBack } = queue;
@@ -25,6 +28,8 @@ export function useStackNavigator(
       pushNamed(name) {
         const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
         const opener = activeControl();
+        // At the tap, beside the screen's code: its data does not wait for its first frame.
+        const data = route && loadData(route);
         return enqueue(async () => {
           if (!route) {
             console.warn(`No route named "${name}"`);
@@ -32,7 +37,7 @@ export function useStackNavigator(
           }
           // Loaded before the push, so the transition captures the real screen.
           const Screen = await loadScreen(name, route);
-          if (Screen) stack.push(namedPage(stack.nextKey(), name, Screen, opener));
+          if (Screen) stack.push(namedPage(stack.nextKey(), name, Screen, opener, data));
         });
       },
       push(page) {
@@ -75,5 +80,5 @@ export function useStackNavigator(
       canPop: () => stack.entries().length > 1,
     };
     return navigator;
-  }, [routes, queue, stack, loadScreen]);
+  }, [routes, queue, stack, loadScreen, loadData]);
 }

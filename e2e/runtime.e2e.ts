@@ -1,0 +1,62 @@
+// What the app relies on from the runtime it ships on (Preact's React-compatible layer, see
+// vite-plugins/preactInBuild.ts), checked on the production build.
+import { expect, test } from './fixtures';
+import { appStarted, card } from './screens';
+
+type Drawn = { drawn: { heading: Element | null; back: Element | null } };
+
+test('hydration keeps the drawn elements and gives them their handlers before it returns', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as Drawn).drawn = {
+        heading: document.querySelector('h1'),
+        back: document.querySelector('button[aria-label="Geri"]'),
+      };
+    }),
+  );
+  await page.goto('/question');
+  await appStarted(page);
+  const same = await page.evaluate(() => {
+    const { heading, back } = (window as unknown as Drawn).drawn;
+    // The app focuses the heading it took over.
+    return [heading === document.activeElement, back?.isConnected];
+  });
+  expect(same).toEqual([true, true]);
+  // The element the page drew answers for the app: a click on it goes back home.
+  await page.evaluate(() => ((window as unknown as Drawn).drawn.back as HTMLElement).click());
+  await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
+});
+
+test('hydration does not repair an attribute the page was drawn with', async ({ page }) => {
+  // So a page drawn for another address is drawn anew, not hydrated (src/main/main.tsx).
+  await page.route('**/question', async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace('aria-label="Geri"', 'aria-label="Eski"');
+    await route.fulfill({ response, body: html });
+  });
+  await page.goto('/question');
+  await appStarted(page);
+  await expect(page.getByRole('button', { name: 'Eski' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Geri' })).toHaveCount(0);
+});
+
+test("a page transition's update is rendered by the time it returns", async ({ page }) => {
+  // The browser captures the new page as soon as the update returns: it must be on it then.
+  await page.addInitScript(() => {
+    const start = document.startViewTransition.bind(document);
+    const seen: string[][] = [];
+    (window as unknown as { seen: string[][] }).seen = seen;
+    document.startViewTransition = ((update: () => void) =>
+      start(() => {
+        update();
+        seen.push([...document.querySelectorAll('h1')].map((h) => h.textContent ?? ''));
+      })) as typeof document.startViewTransition;
+  });
+  await page.goto('/');
+  await card(page, 'Günün Sorusu').click();
+  await expect(page.getByRole('heading', { name: 'Günün Sorusu' })).toBeFocused();
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[][] }).seen);
+  expect(seen[0]).toContain('Günün Sorusu');
+});
