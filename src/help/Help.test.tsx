@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';
@@ -192,6 +192,22 @@ describe('course information', () => {
     expect(documents.fetchCalls).toHaveLength(1);
     await settle(() => documents.lastFetch().resolve([{ title: 'Eğitmen' }]));
     expect(rowHeadings()).toEqual(['Eğitmen']);
+  });
+
+  it("sends the opening's query with the tap on its card, before the screen is built", async () => {
+    const documents = new FakeDocuments();
+    render(
+      <StrictMode>
+        <MyApp settings={testSettings} services={fakeServices({ documents })} />
+      </StrictMode>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Ders Bilgisi' }));
+    expect(documents.fetchCalls).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await screen.findByRole('progressbar');
+    await settle(() => documents.lastFetch().resolve([{ title: 'Eğitmen' }]));
+    expect(rowHeadings()).toEqual(['Eğitmen']);
+    expect(documents.fetchCalls).toHaveLength(1);
   });
 });
 
