@@ -245,6 +245,30 @@ test.describe('the gesture boxes', () => {
     await expect(resultDialog(page)).toHaveCount(0);
   });
 
+  test("a screen reader's activation opens each box's text, and a held key opens it once", async ({
+    page,
+  }) => {
+    for (const [label, text] of [
+      ['Dokun', 'Dokundun'],
+      ['İki kez dokun', 'İki kez dokun'],
+      ['Uzun süre dokun', 'Uzun süre dokun'],
+    ]) {
+      // What TalkBack's double tap sends: a click, with no press before it.
+      await box(page, label).evaluate((el) => el.click());
+      await expect(resultDialog(page)).toHaveText(text);
+      await page.goBack();
+      await expect(resultDialog(page)).toHaveCount(0);
+    }
+
+    await box(page, 'Dokun').focus();
+    // Held down: the keyboard repeats it.
+    for (let i = 0; i < 5; i++) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(resultDialog(page)).toHaveText('Dokundun');
+    await page.goBack();
+    await expect(resultDialog(page)).toHaveCount(0);
+  });
+
   test('a held finger that drags off opens nothing', async ({ page }) => {
     const finger = await touch(page, box(page, 'Uzun süre dokun'));
     await finger.down();
