@@ -260,10 +260,16 @@ test.describe('the gesture boxes', () => {
       await expect(resultDialog(page)).toHaveCount(0);
     }
 
-    await box(page, 'Dokun').focus();
-    // Held down: the keyboard repeats it.
-    for (let i = 0; i < 5; i++) await page.keyboard.down('Enter');
-    await page.keyboard.up('Enter');
+    // A held Enter whose repeats reach the box before the dialog has taken the focus, as on a
+    // slow phone: sent in one go.
+    await box(page, 'Dokun').evaluate((el) => {
+      for (const repeat of [false, true, true]) {
+        el.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Enter', repeat, bubbles: true, cancelable: true }),
+        );
+      }
+    });
+    await expect(resultDialog(page)).toHaveCount(1);
     await expect(resultDialog(page)).toHaveText('Dokundun');
     await page.goBack();
     await expect(resultDialog(page)).toHaveCount(0);
