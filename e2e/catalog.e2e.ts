@@ -254,7 +254,7 @@ test.describe('the gesture boxes', () => {
       ['Uzun süre dokun', 'Uzun süre dokun'],
     ]) {
       // What TalkBack's double tap sends: a click, with no press before it.
-      await box(page, label).evaluate((el) => el.click());
+      await box(page, label).evaluate((el) => (el as HTMLElement).click());
       await expect(resultDialog(page)).toHaveText(text);
       await page.goBack();
       await expect(resultDialog(page)).toHaveCount(0);

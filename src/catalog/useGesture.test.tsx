@@ -37,7 +37,9 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 type Step =
   | ['down' | 'move' | 'up' | 'cancel', number, number]
   | ['wait', number]
-  | ['key' | 'repeat' | 'keyUp', string]
+  | ['key', string]
+  | ['repeat', string]
+  | ['keyUp', string]
   | ['click', number]
   | ['touchEnd'];
 
