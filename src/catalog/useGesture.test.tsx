@@ -291,7 +291,7 @@ describe('useGesture', () => {
     ['doubleTap', 0],
     ['longPress', 0],
   ])(
-    'a %s box answers a real click once and a held key once (user events)',
+    'a %s box takes a real click as one press, and a held key as one (user events)',
     async (gesture, perClick) => {
       vi.useRealTimers();
       const user = userEvent.setup();
