@@ -9,9 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.{ts,mts}'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
-      // Above the 5 s a test may wait for a lazy screen (src/testing/setup.ts): at the same
+      // Above the 10 s a test may wait for a lazy screen (src/testing/setup.ts): at the same
       // limit, a busy machine fails the test before its wait is up.
-      testTimeout: 15_000,
+      testTimeout: 20_000,
     },
   }),
 );
