@@ -13,6 +13,9 @@ export default mergeConfig(
       ],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // Above the 10 s a test may wait for a lazy screen (src/testing/setup.ts): at the same
+      // limit, a busy machine fails the test before its wait is up.
+      testTimeout: 20_000,
     },
   }),
 );

@@ -245,6 +245,36 @@ test.describe('the gesture boxes', () => {
     await expect(resultDialog(page)).toHaveCount(0);
   });
 
+  test("a screen reader's activation opens each box's text, and a held key opens it once", async ({
+    page,
+  }) => {
+    for (const [label, text] of [
+      ['Dokun', 'Dokundun'],
+      ['İki kez dokun', 'İki kez dokun'],
+      ['Uzun süre dokun', 'Uzun süre dokun'],
+    ]) {
+      // What TalkBack's double tap sends: a click, with no press before it.
+      await box(page, label).evaluate((el) => (el as HTMLElement).click());
+      await expect(resultDialog(page)).toHaveText(text);
+      await page.goBack();
+      await expect(resultDialog(page)).toHaveCount(0);
+    }
+
+    // A held Enter whose repeats reach the box before the dialog has taken the focus, as on a
+    // slow phone: sent in one go.
+    await box(page, 'Dokun').evaluate((el) => {
+      for (const repeat of [false, true, true]) {
+        el.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Enter', repeat, bubbles: true, cancelable: true }),
+        );
+      }
+    });
+    await expect(resultDialog(page)).toHaveCount(1);
+    await expect(resultDialog(page)).toHaveText('Dokundun');
+    await page.goBack();
+    await expect(resultDialog(page)).toHaveCount(0);
+  });
+
   test('a held finger that drags off opens nothing', async ({ page }) => {
     const finger = await touch(page, box(page, 'Uzun süre dokun'));
     await finger.down();

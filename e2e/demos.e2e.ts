@@ -186,6 +186,31 @@ test.describe('"/bars"', () => {
       .toBe(Math.round(atStart.x));
   });
 
+  /** The bar's colour as it is drawn now, and whether a transition would carry a change of it. */
+  const barColourNow = (page: Page) =>
+    bar(page).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const durations = style.transitionDuration.split(', ');
+      const fades = style.transitionProperty
+        .split(', ')
+        .some(
+          (p, i) =>
+            (p === 'background-color' || p === 'all') &&
+            parseFloat(durations[i % durations.length]!) > 0,
+        );
+      return { colour: style.backgroundColor, fades };
+    });
+
+  test('switches the background at once, both ways, with no fade', async ({ page }) => {
+    await page.goto('/bars');
+    await appStarted(page);
+    // Read straight after each press: a fade would still show the colour it came from.
+    for (const expected of [BLUE_ACCENT, PURPLE, BLUE_ACCENT]) {
+      await press(page, 'Arkaplan Rengini Değiştir');
+      expect(await barColourNow(page)).toEqual({ colour: expected, fades: false });
+    }
+  });
+
   test('switches the blue background and the two inert actions', async ({ page }) => {
     await page.goto('/bars');
     await press(page, 'Arkaplan Rengini Değiştir');

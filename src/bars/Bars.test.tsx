@@ -25,6 +25,8 @@ function appBar() {
     title: heading?.textContent ?? null,
     centred: heading ? getComputedStyle(heading).textAlign === 'center' : null,
     background: getComputedStyle(bar()).backgroundColor,
+    // The colour changes at once: no transition may carry it.
+    colourFades: /background-color|\ball\b/.test(getComputedStyle(bar()).transition),
     buttons: barButtonNames(),
   };
 }
@@ -37,7 +39,13 @@ const combinations = Array.from({ length: 16 }, (_, bits) =>
 describe('Bars', () => {
   it('opens with all four off: purple, no title, only the back control', async () => {
     await openBars();
-    expect(appBar()).toEqual({ title: null, centred: null, background: PURPLE, buttons: ['Geri'] });
+    expect(appBar()).toEqual({
+      title: null,
+      centred: null,
+      background: PURPLE,
+      colourFades: false,
+      buttons: ['Geri'],
+    });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
       '',
       ...barButtons.map((b) => b.label),
@@ -55,6 +63,7 @@ describe('Bars', () => {
         title: on.includes('showTitle') ? 'Başlık' : null,
         centred: on.includes('showTitle') ? on.includes('titleCentered') : null,
         background: on.includes('blueBackground') ? BLUE_ACCENT : PURPLE,
+        colourFades: false,
         buttons: on.includes('showActions') ? ['Geri', 'Favori', 'Ayarlar'] : ['Geri'],
       };
       expect(appBar()).toEqual(expected);

@@ -18,7 +18,6 @@ export function Bars() {
     <Screen
       title={flags.showTitle ? 'Başlık' : ''}
       centerTitle={flags.titleCentered}
-      // Always given, so the bar fades between the two colours both ways.
       appBarColor={flags.blueBackground ? blue.A200 : palette.primary.main}
       actions={flags.showActions ? <BarActions /> : undefined}
       background={grey[300]}

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildCatalogContent } from './catalogContent';
 import type { ShowResultDialog } from './catalogEntry';
-import { DOUBLE_TAP_TIMEOUT, LONG_PRESS_TIME } from './useGesture';
 
 function build() {
   const showResultDialog = vi.fn<ShowResultDialog>(() => Promise.resolve(undefined));
@@ -107,15 +106,17 @@ describe('catalog content', () => {
       tap: (box) => press(box, 40),
       doubleTap: (box) => {
         press(box, 40);
-        act(() => vi.advanceTimersByTime(DOUBLE_TAP_TIMEOUT / 2));
+        act(() => vi.advanceTimersByTime(150));
         press(box, 40);
       },
-      longPress: (box) => press(box, LONG_PRESS_TIME + 50),
+      longPress: (box) => press(box, 550),
       lateSecondTap: (box) => {
         press(box, 40);
-        act(() => vi.advanceTimersByTime(DOUBLE_TAP_TIMEOUT + 50));
+        act(() => vi.advanceTimersByTime(350));
         press(box, 40);
       },
+      // TalkBack's double tap: a click, and no press before it.
+      screenReader: (box) => fireEvent.click(box, { detail: 0 }),
     };
 
     it.each([
@@ -128,6 +129,9 @@ describe('catalog content', () => {
       ['Uzun süre dokun', 'longPress', ['Uzun süre dokun']],
       ['Uzun süre dokun', 'tap', []],
       ['Uzun süre dokun', 'doubleTap', []],
+      ['Dokun', 'screenReader', ['Dokundun']],
+      ['İki kez dokun', 'screenReader', ['İki kez dokun']],
+      ['Uzun süre dokun', 'screenReader', ['Uzun süre dokun']],
     ])('"%s" after a %s opens %j', (label, gesture, texts) => {
       const { content, showResultDialog } = build();
       render(<div>{content.gestureItems}</div>);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { amber } from '@mui/material/colors';
 import { touchTarget } from '../shared/touchTarget';
+import { unselectable } from '../shared/unselectable';
 import type { ShowResultDialog } from './catalogEntry';
 import { useGesture, type Gesture } from './useGesture';
 
@@ -28,8 +29,7 @@ function GestureBox({
         cursor: 'pointer',
         // A held finger must neither select the text nor open the browser's callout;
         // the browser's double-tap zoom would swallow the second tap.
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
+        ...unselectable,
         WebkitTouchCallout: 'none',
         touchAction: 'manipulation',
         WebkitTapHighlightColor: 'transparent',

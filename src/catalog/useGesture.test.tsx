@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DOUBLE_TAP_SLOP,
-  DOUBLE_TAP_TIMEOUT,
-  LONG_PRESS_TIME,
-  TOUCH_SLOP,
-  useGesture,
-  type Gesture,
-} from './useGesture';
+import userEvent from '@testing-library/user-event';
+import { useGesture, type Gesture } from './useGesture';
+
+// The numbers the gestures are felt by, written out: a test that read them from the hook
+// would follow any change of them.
+const LONG_PRESS_TIME = 500;
+const DOUBLE_TAP_TIMEOUT = 300;
+const TOUCH_SLOP = 18;
+const DOUBLE_TAP_SLOP = 100;
 
 function GestureBox({ gesture, onGesture }: { gesture: Gesture; onGesture: () => void }) {
   return (
@@ -27,15 +28,31 @@ const at = (x: number, y: number, pointerId = 1) => ({
 });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-/** Steps of one interaction, run in order against the box. */
+/**
+ * Steps of one interaction, run in order against the box: pointer events; a key pressed
+ * ('key'), held on as the keyboard repeats it ('repeat') or let go; a click (with its
+ * `detail`): the one a mouse's press makes, or a screen reader's, which comes alone; the end
+ * of a finger's touch, with the click the browser then makes unless the box cancelled it.
+ */
 type Step =
-  ['down' | 'move' | 'up' | 'cancel', number, number] | ['wait', number] | ['key', string];
+  | ['down' | 'move' | 'up' | 'cancel', number, number]
+  | ['wait', number]
+  | ['key', string]
+  | ['repeat', string]
+  | ['keyUp', string]
+  | ['click', number]
+  | ['touchEnd'];
 
 function run(steps: Step[]) {
   for (const step of steps) {
     if (step[0] === 'wait') wait(step[1]);
     else if (step[0] === 'key') fireEvent.keyDown(box(), { key: step[1] });
-    else {
+    else if (step[0] === 'repeat') fireEvent.keyDown(box(), { key: step[1], repeat: true });
+    else if (step[0] === 'keyUp') fireEvent.keyUp(box(), { key: step[1] });
+    else if (step[0] === 'click') fireEvent.click(box(), { detail: step[1] });
+    else if (step[0] === 'touchEnd') {
+      if (fireEvent.touchEnd(box())) fireEvent.click(box(), { detail: 1 });
+    } else {
       const [kind, x, y] = step;
       const fire = {
         down: fireEvent.pointerDown,
@@ -154,7 +171,77 @@ const cases: [string, Step[], Record<Gesture, number>][] = [
     { tap: 1, doubleTap: 0, longPress: 1 },
   ],
   ['Enter from the keyboard', [['key', 'Enter']], { tap: 1, doubleTap: 1, longPress: 1 }],
+  [
+    'Enter held down while the keyboard repeats it, then let go',
+    [
+      ['key', 'Enter'],
+      ['repeat', 'Enter'],
+      ['repeat', 'Enter'],
+      ['keyUp', 'Enter'],
+    ],
+    { tap: 1, doubleTap: 1, longPress: 1 },
+  ],
+  [
+    'Space held down, let go, and pressed again',
+    [
+      ['key', ' '],
+      ['repeat', ' '],
+      ['keyUp', ' '],
+      ['key', ' '],
+    ],
+    { tap: 2, doubleTap: 2, longPress: 2 },
+  ],
   ['another key', [['key', 'a']], { tap: 0, doubleTap: 0, longPress: 0 }],
+  [
+    "a screen reader's activation: a click with no press before it",
+    [['click', 0]],
+    { tap: 1, doubleTap: 1, longPress: 1 },
+  ],
+  [
+    "a screen reader's activation that counts as one click",
+    [['click', 1]],
+    { tap: 1, doubleTap: 1, longPress: 1 },
+  ],
+  [
+    'a mouse tap and the click it makes',
+    [...tap(), ['click', 1]],
+    { tap: 1, doubleTap: 0, longPress: 0 },
+  ],
+  [
+    'a mouse double click, each tap with its click',
+    [...tap(), ['click', 1], ...tap(), ['click', 2]],
+    { tap: 2, doubleTap: 1, longPress: 0 },
+  ],
+  [
+    'a mouse held for the long-press time, and the click its release makes',
+    [
+      ['down', 10, 10],
+      ['wait', LONG_PRESS_TIME],
+      ['up', 10, 10],
+      ['click', 1],
+    ],
+    { tap: 0, doubleTap: 0, longPress: 1 },
+  ],
+  ['a finger tap', [...tap(), ['touchEnd']], { tap: 1, doubleTap: 0, longPress: 0 }],
+  [
+    'a finger double tap',
+    [...tap(), ['touchEnd'], ...tap(), ['touchEnd']],
+    { tap: 2, doubleTap: 1, longPress: 0 },
+  ],
+  [
+    "a finger tap, then a screen reader's activation",
+    [...tap(), ['touchEnd'], ['wait', 1000], ['click', 0]],
+    { tap: 2, doubleTap: 1, longPress: 1 },
+  ],
+  [
+    "a press the browser cancelled, then a screen reader's activation",
+    [
+      ['down', 10, 10],
+      ['cancel', 10, 10],
+      ['click', 0],
+    ],
+    { tap: 1, doubleTap: 1, longPress: 1 },
+  ],
 ];
 
 describe.each<Gesture>(['tap', 'doubleTap', 'longPress'])('a box listening for %s', (gesture) => {
@@ -198,6 +285,25 @@ describe('useGesture', () => {
     run(tap());
     expect(fireEvent.touchEnd(box())).toBe(clickKept);
   });
+
+  it.each<[Gesture, number]>([
+    ['tap', 1],
+    ['doubleTap', 0],
+    ['longPress', 0],
+  ])(
+    'a %s box takes a real click as one press, and a held key as one (user events)',
+    async (gesture, perClick) => {
+      vi.useRealTimers();
+      const user = userEvent.setup();
+      const onGesture = vi.fn();
+      render(<GestureBox gesture={gesture} onGesture={onGesture} />);
+      await user.keyboard('{Tab}{Enter>5}{/Enter}');
+      expect(onGesture).toHaveBeenCalledTimes(1);
+      onGesture.mockClear();
+      await user.click(box());
+      expect(onGesture).toHaveBeenCalledTimes(perClick);
+    },
+  );
 
   it('fires nothing once unmounted mid-press', () => {
     const onGesture = vi.fn();

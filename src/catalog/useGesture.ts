@@ -3,13 +3,13 @@ import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type TouchEve
 export type Gesture = 'tap' | 'doubleTap' | 'longPress';
 
 /** How long a press must be held to be a long press, and how short a tap must be. */
-export const LONG_PRESS_TIME = 500;
+const LONG_PRESS_TIME = 500;
 /** The most time between the first tap's release and the second tap's press. */
-export const DOUBLE_TAP_TIMEOUT = 300;
+const DOUBLE_TAP_TIMEOUT = 300;
 /** How far a finger may drift while pressing before the press stops counting. */
-export const TOUCH_SLOP = 18;
+const TOUCH_SLOP = 18;
 /** How far apart the two taps of a double tap may land. */
-export const DOUBLE_TAP_SLOP = 100;
+const DOUBLE_TAP_SLOP = 100;
 
 interface Press {
   pointerId: number;
@@ -28,7 +28,9 @@ const far = (dx: number, dy: number, limit: number) => dx * dx + dy * dy > limit
  * ignores every other: a tap is a short press that stays in place; a double tap
  * is a second tap pressed soon after and near the first; a long press is a
  * hold that stays in place until the time is up. Enter and Space stand in for
- * the gesture, so the element also works from a keyboard.
+ * the gesture, once per press however long the key is held, and so does a click
+ * that no press on the element made: a screen reader's activation (TalkBack's
+ * double tap) arrives as that alone.
  */
 export function useGesture(gesture: Gesture, onGesture: () => void) {
   const press = useRef<Press | null>(null);
@@ -46,6 +48,8 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
     fired.current = true;
     handler.current();
   };
+  // Set from a press until the click the browser makes of it, which the press itself has answered.
+  const clickFollows = useRef(false);
 
   const stopHold = () => {
     if (holdTimer.current !== null) clearTimeout(holdTimer.current);
@@ -73,6 +77,7 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
     onPointerDown(event: PointerEvent) {
       if (!event.isPrimary || event.button !== 0) return;
       fired.current = false;
+      clickFollows.current = true;
       // Moves and the release still reach us when the pointer strays off the element.
       event.currentTarget.setPointerCapture?.(event.pointerId);
       stopHold();
@@ -124,13 +129,20 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
       if (current?.pointerId !== event.pointerId) return;
       spoil(current);
       press.current = null;
+      clickFollows.current = false;
     },
     // The click a finger's tap turns into would land on whatever the gesture opened,
     // such as a dialog's barrier, and close it again.
     onTouchEnd(event: TouchEvent) {
       if (!fired.current) return;
       fired.current = false;
-      if (event.cancelable) event.preventDefault();
+      if (!event.cancelable) return;
+      event.preventDefault();
+      clickFollows.current = false;
+    },
+    onClick() {
+      if (clickFollows.current) clickFollows.current = false;
+      else handler.current();
     },
     // A long press on a phone would otherwise open the browser's menu for the element.
     onContextMenu(event: { preventDefault: () => void }) {
@@ -138,8 +150,9 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
     },
     onKeyDown(event: KeyboardEvent) {
       if (event.key !== 'Enter' && event.key !== ' ') return;
+      // Also for the repeats of a held key: Space would scroll the page.
       event.preventDefault();
-      handler.current();
+      if (!event.repeat) handler.current();
     },
   };
 }

@@ -9,6 +9,7 @@ import { asset, photo } from '../shared/asset';
 import { BouncingScroll } from '../shared/BouncingScroll';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { Screen } from '../shared/Screen';
+import { screenPictures } from '../shared/screenPictures';
 import { connection, getUserColor, type Connection } from './connection';
 import { MenuCard } from './MenuCard';
 import { menuCards } from './menuCards';
@@ -63,7 +64,7 @@ export function HomePage() {
   return (
     <Screen
       title="Ders Yardımcı Uygulaması"
-      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), ${photo('assets/mac.jpg')} center / cover no-repeat`}
+      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), ${photo(screenPictures.homeBackground)} center / cover no-repeat`}
       actions={
         <IconButton
           edge="end"

@@ -11,11 +11,12 @@ import type { Settings } from '../shared/settings';
 
 /** The real services, the one place where they are chosen. */
 export function composeServices(settings: Settings, native = isNativePlatform()): AppServices {
+  const log = consoleLog;
   return {
     auth: createFirebaseAuth(settings),
     documents: createFirestoreDocuments(settings),
     launcher: native ? browserTabLauncher() : browserLauncher,
-    log: consoleLog,
-    systemBack: native ? capacitorSystemBack() : browserSystemBack,
+    log,
+    systemBack: native ? capacitorSystemBack(log) : browserSystemBack,
   };
 }

@@ -10,6 +10,7 @@ import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
 import { screenPictures } from '../shared/screenPictures';
 import { sharedTags } from '../shared/sharedTags';
+import { unselectable } from '../shared/unselectable';
 import { questionOfTheDay } from './questionOfTheDay';
 
 /** The calendar behind the body, faded strongly towards white. */
@@ -32,6 +33,8 @@ export function Question() {
           '& > *': { flexShrink: 0 },
           // The body's own light tint over the faded picture.
           bgcolor: 'rgba(255, 255, 255, 0.3)',
+          // Only read: the question and its choices change nothing, not even a selection.
+          ...unselectable,
         }}
       >
         <HeaderPicture

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation/navigator';
 import { usePage } from '../navigation/PageContext';
+import { unselectable } from './unselectable';
 
 export interface ScreenProps {
   title: ReactNode;
@@ -50,7 +51,7 @@ export function Screen({
       tabIndex={-1}
       sx={[
         // A title too long for the bar, as under a large text zoom, wraps instead of being cut.
-        { '&:focus': { outline: 'none' }, overflowWrap: 'anywhere' },
+        { '&:focus': { outline: 'none' }, overflowWrap: 'anywhere', ...unselectable },
         centerTitle ? { textAlign: 'center' } : { flex: 1, ml: back ? 2 : 0 },
       ]}
     >
@@ -62,14 +63,7 @@ export function Screen({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <AppBar
-        position="static"
-        sx={
-          appBarColor
-            ? { backgroundColor: appBarColor, transition: 'background-color 200ms' }
-            : undefined
-        }
-      >
+      <AppBar position="static" sx={appBarColor ? { backgroundColor: appBarColor } : undefined}>
         {centerTitle ? (
           <Toolbar
             sx={{ display: 'grid', gridTemplateColumns: '1fr minmax(0, auto) 1fr', columnGap: 1 }}

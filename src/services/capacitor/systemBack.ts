@@ -1,3 +1,4 @@
+import type { DiagnosticLog } from '../log';
 import type { SystemBack } from '../systemBack';
 
 /** The part of Capacitor's App plugin the back button needs. */
@@ -11,28 +12,39 @@ export interface BackButtonPlugin {
 const loadAppPlugin = () =>
   import('@capacitor/app').then((m): { app: BackButtonPlugin } => ({ app: m.App }));
 
-/** Android's back button through Capacitor's App plugin, loaded only in the native app. */
+/**
+ * Android's back button through Capacitor's App plugin, loaded only in the native app.
+ * A plugin that cannot be loaded is written to the log and takes nothing over: Android's
+ * back then goes back in the page's history, which the navigator follows as in a browser.
+ */
 export function capacitorSystemBack(
+  log: DiagnosticLog,
   load: () => Promise<{ app: BackButtonPlugin }> = loadAppPlugin,
 ): SystemBack {
+  const report = (what: string) => (error: unknown) =>
+    log.print(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  const removeFailed = report('The back button listener could not be removed');
   return {
     listen(handler) {
       let stopped = false;
       let remove: (() => Promise<void>) | null = null;
-      void load()
+      load()
         .then(({ app }) => app.addListener('backButton', () => handler()))
         .then((handle) => {
           // Stopped while the plugin was still loading: drop the listener at once.
-          if (stopped) void handle.remove();
+          if (stopped) handle.remove().catch(removeFailed);
           else remove = () => handle.remove();
-        });
+        })
+        .catch(report('The back button is left to the browser'));
       return () => {
         stopped = true;
-        void remove?.();
+        remove?.().catch(removeFailed);
       };
     },
     exitApp() {
-      void load().then(({ app }) => app.exitApp());
+      load()
+        .then(({ app }) => app.exitApp())
+        .catch(report('Could not leave the app'));
     },
   };
 }

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import Timer from '@mui/icons-material/Timer';
+import { unselectable } from '../unselectable';
 
 /** Dark grey of the duration line, icon and text alike. */
 const durationColor = grey[900];
@@ -10,7 +11,7 @@ const durationColor = grey[900];
 /** The row of one topic: its title on one line, and under it the estimated length. */
 export function SubjectItemWidget({ title, duration }: { title: string; duration: string }) {
   return (
-    <Card component="li" sx={{ m: '4px', px: 2, py: 1 }}>
+    <Card component="li" sx={{ m: '4px', px: 2, py: 1, ...unselectable }}>
       {/* A title too wide for the row is cut with an ellipsis; the text itself stays whole for screen readers. */}
       <Typography noWrap sx={{ fontWeight: 500 }}>
         {title}
