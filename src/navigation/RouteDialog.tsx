@@ -1,7 +1,7 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import type { TransitionProps } from '@mui/material/transitions';
 import { useDialogRoute } from './PageContext';
-import { firstDialogControl } from './focus';
+import { firstDialogControl, moveFocus } from './focus';
 
 export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose' | 'slotProps'> & {
   /** As the Dialog's, with the transition's props given as an object, so they can be merged. */
@@ -28,7 +28,8 @@ export function RouteDialog(props: RouteDialogProps) {
         transition: {
           ...transition,
           onEntering: (node: HTMLElement, isAppearing: boolean) => {
-            firstDialogControl(node)?.focus();
+            const first = firstDialogControl(node);
+            if (first) moveFocus(first);
             onEntering?.(node, isAppearing);
           },
           onExited: (node: HTMLElement) => {
