@@ -19,7 +19,7 @@ const dialogs: [string, (action: Action) => ReactNode, string][] = [
 
 describe.each(dialogs)('the %s', (_, dialog, control) => {
   it(`with "${control}" pressed twice, closes and leaves the page beneath it`, async () => {
-    // As the sign-in's own steps do: each press closes the dialog it came from.
+    // Each press closes, with no guard of the sign-in's own: the dialog's close alone must hold.
     const action = vi.fn<Action>((closeDialog) => closeDialog());
     const { result, topAfterClose } = await showOverPage(dialog(action));
     const button = screen.getByRole('button', { name: control });
