@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { signIn } from './screens';
+import { appStarted, settled, signIn } from './screens';
 
 const RED = 'rgb(183, 28, 28)';
 const NO_CONNECTION = 'Bağlantı yok, tekrar dene';
@@ -155,6 +155,45 @@ test('focus moves to the new page heading or the dialog, and back to the control
   // A page with no title starts at its back control.
   await page.goto('/bars');
   await expect(back(page)).toBeFocused();
+});
+
+test('focus the app moves draws its ring only for a student using the keyboard', async ({
+  page,
+}) => {
+  // The ring: the browser's :focus-visible, and Material UI's focus ripple that follows it.
+  const ring = (target: ReturnType<Page['locator']>) =>
+    target.evaluate((element) => ({
+      focusVisible: element.matches(':focus-visible'),
+      ripple: element.classList.contains('Mui-focusVisible'),
+    }));
+  const none = { focusVisible: false, ripple: false };
+
+  // A link: the app takes the drawn page over and focuses the back control, with no ring.
+  await page.goto('/bars');
+  await appStarted(page);
+  await expect(back(page)).toBeFocused();
+  expect(await ring(back(page))).toEqual(none);
+
+  // Keys show where the focus is, and so does the focus the app moves after a key.
+  await page.keyboard.press('Tab');
+  expect(await page.locator(':focus').evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  await expect(back(page)).toBeFocused();
+  await expect.poll(() => ring(back(page))).toEqual({ focusVisible: true, ripple: true });
+  await page.keyboard.press('Enter');
+  await expect(home(page)).toBeFocused();
+  expect(await ring(home(page))).toMatchObject({ focusVisible: true });
+
+  // Taps: a push moves the focus to the heading and a pop back to the card, with no ring.
+  const helpCard = card(page, 'Ders Bilgisi');
+  await helpCard.click();
+  await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
+  expect(await ring(heading(page, 'Ders Bilgisi'))).toEqual(none);
+  await settled(page);
+  await back(page).click();
+  await expect(helpCard).toBeFocused();
+  await settled(page);
+  expect(await ring(helpCard)).toEqual(none);
 });
 
 test('a tap on the rendered home before the app has come is given to the app once it has', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
+import { appStarted, settled } from './screens';
 
 // Late answers and quick hands on the home screen and the course information screen.
 
@@ -222,4 +223,39 @@ test('back pressed repeatedly with dialogs open', async ({ page }) => {
   await expectHomeAlone(page);
   await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');
   expect(errors).toEqual([]);
+});
+
+test.describe('a mouse double click closing the result dialog', () => {
+  const closers = [
+    [
+      'on its box "Devam"',
+      (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Devam' }).dblclick(),
+    ],
+    // The top left corner of the screen lies on the barrier, well away from the box.
+    ['on its barrier', (page: Page) => page.mouse.dblclick(20, 20)],
+  ] as const;
+  for (const [target, doubleClick] of closers) {
+    test(`${target} closes it onto the entry screen, not the catalog`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await page.goto('/catalog');
+      await appStarted(page);
+      await page
+        .getByRole('region', { name: 'Katalog' })
+        .getByRole('button', { name: 'Düğmeler' })
+        .click();
+      await page.getByRole('button', { name: 'Düğme 1' }).click();
+      await expect(page.getByRole('dialog', { name: 'Devam' })).toBeVisible();
+      await settled(page);
+      await doubleClick(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // A back the second click asked for would have run by the end of the closing animation.
+      await settled(page);
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      await expect(page.getByRole('heading', { name: 'Mobil Uygulama Geliştirme' })).toBeVisible();
+      await expect(page).toHaveURL(/\/catalog$/);
+      // Home, the catalog and the entry screen.
+      await expect(page.locator('.nav-page')).toHaveCount(3);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -1,16 +1,13 @@
-import { useContext } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { purple } from '@mui/material/colors';
-import { DialogRouteContext } from '../navigation/PageContext';
+import { useDialogRoute } from '../navigation/PageContext';
 import { RouteDialog } from '../navigation/RouteDialog';
-import { useNavigator } from '../navigation/navigator';
 
 /** A white box with one text; a tap on it, on the barrier, or back closes it. */
 export function ResultDialog({ text = 'Devam' }: { text?: string }) {
-  const navigator = useNavigator();
-  const route = useContext(DialogRouteContext);
+  const route = useDialogRoute();
   return (
     <RouteDialog
       slotProps={{
@@ -23,8 +20,7 @@ export function ResultDialog({ text = 'Devam' }: { text?: string }) {
     >
       <DialogContent sx={{ pt: '20px', px: '24px', pb: '24px' }}>
         <ButtonBase
-          // A second tap while the dialog fades out must not pop the page beneath it.
-          onClick={() => route?.open && navigator.pop()}
+          onClick={() => route.close()}
           sx={{
             display: 'flex',
             width: '100%',

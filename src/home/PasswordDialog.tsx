@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
+import { useDialogRoute } from '../navigation/PageContext';
 import { RouteDialog } from '../navigation/RouteDialog';
-import { useNavigator } from '../navigation/navigator';
 import type { TextController } from './TextController';
 
 /** Asks for the course password; confirm works whatever the field holds. */
@@ -16,7 +16,7 @@ export function PasswordDialog({
   controller: TextController;
   onConfirm: (closeDialog: () => void) => void;
 }) {
-  const navigator = useNavigator();
+  const route = useDialogRoute();
   const [text, setText] = useState(controller.text);
   const headingId = useId();
 
@@ -38,7 +38,7 @@ export function PasswordDialog({
         autoComplete="off"
         onSubmit={(event) => {
           event.preventDefault();
-          onConfirm(() => navigator.pop());
+          onConfirm(() => route.close());
         }}
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
       >

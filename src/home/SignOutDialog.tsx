@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { amber, red } from '@mui/material/colors';
 import ExitToApp from '@mui/icons-material/ExitToApp';
+import { useDialogRoute } from '../navigation/PageContext';
 import { RouteDialog } from '../navigation/RouteDialog';
-import { useNavigator } from '../navigation/navigator';
 
 /** One button, "Çıkış", that signs out of the course account. */
 export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => void) => void }) {
-  const navigator = useNavigator();
+  const route = useDialogRoute();
   return (
     <RouteDialog
       slotProps={{
@@ -18,7 +18,7 @@ export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => vo
         <Button
           variant="text"
           startIcon={<ExitToApp sx={{ color: amber[300] }} />}
-          onClick={() => onSignOut(() => navigator.pop())}
+          onClick={() => onSignOut(() => route.close())}
           sx={{ color: '#ffffff', fontWeight: 600, fontSize: 18, px: 3 }}
         >
           Çıkış

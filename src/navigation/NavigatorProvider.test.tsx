@@ -1,12 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Button from '@mui/material/Button';
 import { Screen } from '../shared/Screen';
+import { showOverPage } from '../testing/dialogOverPage';
 import { NavigatorProvider } from './NavigatorProvider';
 import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
 import { RouteDialog } from './RouteDialog';
+import { useDialogRoute } from './PageContext';
 import { AfterEntrance } from './AfterEntrance';
 import { sharedElement } from './sharedElement';
 
@@ -472,6 +474,68 @@ describe('dialogs', () => {
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
     );
+  });
+});
+
+describe("a dialog's own close", () => {
+  /** A dialog whose one button closes it with "chosen". */
+  function Choosing({ name = 'Sonuç' }: { name?: string }) {
+    const route = useDialogRoute();
+    return (
+      <RouteDialog slotProps={{ paper: { 'aria-label': name } }}>
+        <button onClick={() => route.close('chosen')}>Choose</button>
+      </RouteDialog>
+    );
+  }
+  const choose = () => screen.getByRole('button', { name: 'Choose' });
+
+  it.each<[string, (nav: Navigator) => void, unknown]>([
+    [
+      'called twice at once',
+      () => {
+        fireEvent.click(choose());
+        fireEvent.click(choose());
+      },
+      'chosen',
+    ],
+    [
+      'by Escape held down',
+      () => {
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape', repeat: true });
+      },
+      undefined,
+    ],
+    [
+      'called right after a back action',
+      (nav) => {
+        nav.pop();
+        fireEvent.click(choose());
+      },
+      undefined,
+    ],
+  ])('%s takes the dialog alone off the stack', async (_, close, settled) => {
+    const { navigator, result, topAfterClose } = await showOverPage(<Choosing />);
+    act(() => close(navigator));
+    await expect(result).resolves.toBe(settled);
+    expect(await topAfterClose()).toBe('Beneath');
+  });
+
+  it('does nothing for a dialog that another one covers', async () => {
+    const { navigator, result, topAfterClose } = await showOverPage(<Choosing />);
+    let second!: Promise<unknown>;
+    act(() => void (second = navigator.showDialog(<Choosing name="İkinci" />)));
+    const covering = await screen.findByRole('dialog', { name: 'İkinci' });
+    // The first dialog's button, as a click that was on its way when the second one opened.
+    const firstButton = screen.getAllByRole('button', { name: 'Choose', hidden: true })[0]!;
+    act(() => fireEvent.click(firstButton));
+    act(() => fireEvent.click(within(covering).getByRole('button', { name: 'Choose' })));
+    await expect(second).resolves.toBe('chosen');
+    await waitFor(() => expect(covering).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'Sonuç' })).toBeInTheDocument();
+    act(() => fireEvent.click(choose()));
+    await expect(result).resolves.toBe('chosen');
+    expect(await topAfterClose()).toBe('Beneath');
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -8,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useFocusFollow, useFocusKeeper, type FocusRequest } from './focus';
+import { watchInputModality } from './inputModality';
 import { HOME_PATH, writeHistory } from './history';
 import { NavigatorContext, type RouteTable } from './navigator';
 import { createOperationQueue } from './operationQueue';
@@ -165,6 +167,8 @@ export function NavigatorProvider({
     [animate],
   );
   const navigator = useStackNavigator(routes, queue, stack, loadScreen, loadData);
+  // From the first commit on, before the start-up below moves the focus.
+  useLayoutEffect(watchInputModality, []);
   useHistorySync(routes, queue, stack, loadScreen, loadData);
   // After the history sync, which asks for the focus of a linked screen on the first commit.
   useFocusFollow(focusRequest, pages, entries, entering);

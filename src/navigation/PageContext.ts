@@ -28,11 +28,24 @@ export function useIsTopPage(): boolean {
 
 export interface DialogRouteInfo {
   open: boolean;
+  /**
+   * The dialog's one way to close itself, settling it with `result`. Does nothing
+   * unless the dialog is on top and not already closing, so a second click or a
+   * key repeat cannot take the page beneath it too.
+   */
+  close: (result?: unknown) => void;
   /** Called by the dialog once its closing animation has run. */
   onExited: () => void;
 }
 
 export const DialogRouteContext = createContext<DialogRouteInfo | null>(null);
+
+/** The route of the dialog this is rendered in; dialogs are shown through the navigator only. */
+export function useDialogRoute(): DialogRouteInfo {
+  const route = useContext(DialogRouteContext);
+  if (!route) throw new Error('A dialog must be shown through the navigator');
+  return route;
+}
 
 /** What the page's route loader started (see Route.loader); undefined without one. */
 export const RouteDataContext = createContext<unknown>(undefined);

@@ -73,7 +73,7 @@ export function StackView({
               </PageContext.Provider>
             </TopPageContext.Provider>
           ) : (
-            <DialogRouteContext.Provider key={entry.key} value={openDialog}>
+            <DialogRouteContext.Provider key={entry.key} value={entry.route}>
               {entry.element}
             </DialogRouteContext.Provider>
           ),
@@ -84,7 +84,7 @@ export function StackView({
           leaving.map((entry) => (
             <DialogRouteContext.Provider
               key={entry.key}
-              value={{ open: false, onExited: () => onLeft(entry) }}
+              value={{ open: false, close: () => {}, onExited: () => onLeft(entry) }}
             >
               {entry.element}
             </DialogRouteContext.Provider>
@@ -93,8 +93,6 @@ export function StackView({
     </div>
   );
 }
-
-const openDialog = { open: true, onExited: () => {} };
 
 // One object per combination, so a page whose combination stays the same is not re-rendered.
 const pageInfos: PageInfo[] = [false, true].flatMap((canPop) =>

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { keyboardInUse } from './inputModality';
 import { topPageOf, type Entry } from './stackEntries';
 
 const CONTROL =
@@ -8,6 +9,15 @@ const CONTROL =
 export function activeControl(): HTMLElement | null {
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Moves the focus as the app does on its own (start-up, push, pop): without
+ * scrolling, and with the focus ring only for a student using the keyboard,
+ * not after a tap or at start, where nobody has pressed a key.
+ */
+export function moveFocus(element: HTMLElement): void {
+  element.focus({ preventScroll: true, focusVisible: keyboardInUse() });
 }
 
 /**
@@ -53,7 +63,7 @@ export function useFocusKeeper(
       const active = document.activeElement;
       if (active && active !== document.body) return;
       const page = topPage();
-      if (page) focusTargetOf(page).focus({ preventScroll: true });
+      if (page) moveFocus(focusTargetOf(page));
     });
     root.addEventListener('focusin', onFocusIn);
     observer.observe(root, { childList: true, subtree: true });
@@ -91,9 +101,9 @@ export function useFocusFollow(
       wanted.opener?.isConnected &&
       !wanted.opener.closest('[inert]')
     ) {
-      wanted.opener.focus({ preventScroll: true });
+      moveFocus(wanted.opener);
     } else if (page && (wanted.kind === 'restore' || wanted.key === topPageKey)) {
-      focusTargetOf(page).focus({ preventScroll: true });
+      moveFocus(focusTargetOf(page));
     }
   }, [requestRef, pages, entries, topPageKey, entering]);
 }

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { FocusRequest } from './focus';
+import type { DialogRouteInfo } from './PageContext';
 
 export interface PageEntry {
   kind: 'page';
@@ -21,6 +22,10 @@ export interface DialogEntry {
   path: string;
   element: ReactNode;
   opener: HTMLElement | null;
+  /** What the open dialog is given: its close is bound to this entry's key. */
+  route: DialogRouteInfo;
+  /** Set by the first close; the entry stays on the stack until the browser has moved back. */
+  closing: boolean;
   settle: (result: unknown) => void;
   result?: unknown;
 }

@@ -24,6 +24,16 @@ export function useStackNavigator(
   return useMemo(() => {
     const { enqueue, goBack } = queue;
     const topPath = () => stack.entries().at(-1)!.path;
+
+    /** The close a dialog is given: for the top entry only, and only once. */
+    const closeDialog = (key: number, result: unknown) => {
+      const top = stack.entries().at(-1);
+      if (top?.kind !== 'dialog' || top.key !== key || top.closing) return;
+      top.closing = true;
+      top.result = result;
+      // A back action queued before this close may have taken the dialog off already.
+      void enqueue(() => (stack.entries().at(-1) === top ? goBack() : undefined));
+    };
     const navigator: Navigator = {
       pushNamed(name) {
         const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
@@ -56,16 +66,23 @@ export function useStackNavigator(
       showDialog<T>(dialog: ReactNode) {
         const opener = activeControl();
         return new Promise<T | undefined>((resolve) => {
-          void enqueue(() =>
+          void enqueue(() => {
+            const key = stack.nextKey();
             stack.push({
               kind: 'dialog',
-              key: stack.nextKey(),
+              key,
               path: topPath(),
               element: dialog,
               opener,
+              route: {
+                open: true,
+                close: (result) => closeDialog(key, result),
+                onExited: () => {},
+              },
+              closing: false,
               settle: (result) => resolve(result as T | undefined),
-            }),
-          );
+            });
+          });
         });
       },
       pop(result) {

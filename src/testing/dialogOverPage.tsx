@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect, vi } from 'vitest';
+import { NavigatorProvider } from '../navigation/NavigatorProvider';
+import { useNavigator, type Navigator } from '../navigation/navigator';
+import { Screen } from '../shared/Screen';
+
+/**
+ * Shows `dialog` through the navigator over the page "Beneath", which has home beneath it, as
+ * the result dialog stands over an entry screen; resolves once the dialog is open.
+ */
+export async function showOverPage(dialog: ReactNode) {
+  let navigator!: Navigator;
+  function Home() {
+    navigator = useNavigator();
+    return <Screen title="Home" />;
+  }
+  window.history.replaceState(null, '', '/');
+  render(<NavigatorProvider routes={{}} home={<Home />} />);
+  act(() => navigator.push(<Screen title="Beneath" />));
+  await screen.findByRole('heading', { name: 'Beneath' });
+  let result!: Promise<unknown>;
+  act(() => void (result = navigator.showDialog(dialog)));
+  await screen.findByRole('dialog');
+
+  /** The title of the page on top once the dialog has gone and every operation queued has run. */
+  const topAfterClose = async () => {
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
+    );
+    // Operations apply in order: a push of a name that is in no table resolves after them.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(() => navigator.pushNamed('/settled'));
+    return screen.getByRole('heading', { level: 1 }).textContent;
+  };
+  return { navigator, result, topAfterClose };
+}
+
+/** Two clicks on the dialog's barrier with nothing in between, as a mouse's double click. */
+export function doubleClickBarrier() {
+  // The barrier takes a click that starts and ends on the container around the dialog's surface.
+  const container = screen.getByRole('dialog').parentElement!;
+  for (let i = 0; i < 2; i++) {
+    fireEvent.mouseDown(container);
+    fireEvent.mouseUp(container);
+    fireEvent.click(container);
+  }
+}
