@@ -259,3 +259,25 @@ test.describe('a mouse double click closing the result dialog', () => {
     });
   }
 });
+
+test("a mouse double click on an entry screen's back control goes back to the catalog, not home", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto('/catalog');
+  await appStarted(page);
+  await page
+    .getByRole('region', { name: 'Katalog' })
+    .getByRole('button', { name: 'Düğmeler' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Mobil Uygulama Geliştirme' })).toBeFocused();
+  await settled(page);
+  await page.getByRole('button', { name: 'Geri' }).dblclick();
+  await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
+  // A back the second click asked for would have run by the end of the page's animation.
+  await settled(page);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});

@@ -166,7 +166,7 @@ export function NavigatorProvider({
     }),
     [animate],
   );
-  const navigator = useStackNavigator(routes, queue, stack, loadScreen, loadData);
+  const { navigator, closePage } = useStackNavigator(routes, queue, stack, loadScreen, loadData);
   // From the first commit on, before the start-up below moves the focus.
   useLayoutEffect(watchInputModality, []);
   useHistorySync(routes, queue, stack, loadScreen, loadData);
@@ -188,6 +188,7 @@ export function NavigatorProvider({
   return (
     <NavigatorContext.Provider value={navigator}>
       <StackView
+        closePage={closePage}
         entries={entries}
         leaving={leaving}
         onLeft={onLeft}

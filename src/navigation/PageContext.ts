@@ -54,3 +54,10 @@ export const RouteDataContext = createContext<unknown>(undefined);
 export function useRouteData<T>(): T | undefined {
   return useContext(RouteDataContext) as T | undefined;
 }
+
+/** Closes the page this is rendered in, once, and only while it is on top (its back control). */
+export const PageCloseContext = createContext<(() => void) | null>(null);
+
+export function usePageClose(): (() => void) | null {
+  return useContext(PageCloseContext);
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import {
   DialogRouteContext,
+  PageCloseContext,
   PageContext,
   RouteDataContext,
   TopPageContext,
@@ -21,6 +22,8 @@ export interface StackViewProps {
   /** Filled with each page's element, by its entry's key. */
   pages: Map<number, HTMLElement>;
   stackRef: RefObject<HTMLDivElement | null>;
+  /** A page's back control: does nothing unless that page is on top and not already closing. */
+  closePage: (key: number) => void;
 }
 
 /**
@@ -35,7 +38,18 @@ export function StackView({
   deferHome,
   pages,
   stackRef,
+  closePage,
 }: StackViewProps) {
+  // One function per page, so a page's consumers do not render again with every stack change.
+  const [closers] = useState(() => new Map<number, () => void>());
+  const closerOf = (key: number) => {
+    let close = closers.get(key);
+    if (!close) closers.set(key, (close = () => closePage(key)));
+    return close;
+  };
+  useEffect(() => {
+    for (const key of closers.keys()) if (!entries.some((e) => e.key === key)) closers.delete(key);
+  }, [closers, entries]);
   const [homeBuilt, setHomeBuilt] = useState(!deferHome);
   useEffect(() => {
     if (homeBuilt) return;
@@ -64,11 +78,13 @@ export function StackView({
                   inert={index < topPage}
                   style={index < topPage ? coveredStyle : undefined}
                 >
-                  <RouteDataContext.Provider value={entry.data}>
-                    {entry.key !== HOME_KEY || homeBuilt || index === topPage
-                      ? entry.element
-                      : null}
-                  </RouteDataContext.Provider>
+                  <PageCloseContext.Provider value={closerOf(entry.key)}>
+                    <RouteDataContext.Provider value={entry.data}>
+                      {entry.key !== HOME_KEY || homeBuilt || index === topPage
+                        ? entry.element
+                        : null}
+                    </RouteDataContext.Provider>
+                  </PageCloseContext.Provider>
                 </div>
               </PageContext.Provider>
             </TopPageContext.Provider>

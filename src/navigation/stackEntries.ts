@@ -14,6 +14,8 @@ export interface PageEntry {
   opener: HTMLElement | null;
   /** What its route's loader started (see Route.loader), read with useRouteData(). */
   data?: unknown;
+  /** Set by its back control's first press; it stays until the browser has moved back. */
+  closing?: boolean;
 }
 
 export interface DialogEntry {

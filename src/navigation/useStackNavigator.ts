@@ -20,7 +20,7 @@ export function useStackNavigator(
   stack: StackHandle,
   loadScreen: ScreenLoader,
   loadData: DataLoader,
-): Navigator {
+): { navigator: Navigator; closePage: (key: number) => void } {
   return useMemo(() => {
     const { enqueue, goBack } = queue;
     const topPath = () => stack.entries().at(-1)!.path;
@@ -32,6 +32,13 @@ export function useStackNavigator(
       top.closing = true;
       top.result = result;
       // A back action queued before this close may have taken the dialog off already.
+      void enqueue(() => (stack.entries().at(-1) === top ? goBack() : undefined));
+    };
+    /** The back control of a page: for the top entry only, and only once, as a dialog's close. */
+    const closePage = (key: number) => {
+      const top = stack.entries().at(-1);
+      if (top?.kind !== 'page' || top.key !== key || top.closing) return;
+      top.closing = true;
       void enqueue(() => (stack.entries().at(-1) === top ? goBack() : undefined));
     };
     const navigator: Navigator = {
@@ -96,6 +103,6 @@ export function useStackNavigator(
       },
       canPop: () => stack.entries().length > 1,
     };
-    return navigator;
+    return { navigator, closePage };
   }, [routes, queue, stack, loadScreen, loadData]);
 }

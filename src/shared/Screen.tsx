@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation/navigator';
-import { usePage } from '../navigation/PageContext';
+import { usePage, usePageClose } from '../navigation/PageContext';
 import { unselectable } from './unselectable';
 
 export interface ScreenProps {
@@ -36,8 +36,10 @@ export function Screen({
 }: ScreenProps) {
   const { canPop } = usePage();
   const navigator = useNavigator();
+  // Keyed to this page, so a double click cannot take the page beneath it too.
+  const close = usePageClose() ?? (() => navigator.pop());
   const back = canPop ? (
-    <IconButton edge="start" aria-label="Geri" onClick={() => navigator.pop()}>
+    <IconButton edge="start" aria-label="Geri" onClick={close}>
       <ArrowBack />
     </IconButton>
   ) : null;
