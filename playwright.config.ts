@@ -32,13 +32,26 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node backend/start.mjs --profile test --app preview --build',
-    url: baseURL,
-    // Build, document service and the Auth emulator; a busy machine needs minutes for the emulator.
-    timeout: 360_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: 'node backend/start.mjs --profile test --app preview --build',
+      url: baseURL,
+      // Build, document service and the Auth emulator; a busy machine needs minutes for the emulator.
+      timeout: 360_000,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+      stderr: 'pipe',
+    },
+    {
+      // The same build as a deployment serves it (e2e/hosting.e2e.ts); started once the build
+      // above is there, and stopped by SIGTERM so it takes its temporary folder with it.
+      command: 'node backend/hostingEmulator.mjs --profile test',
+      url: `http://127.0.0.1:${profiles.test.hosting}`,
+      timeout: 90_000,
+      reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
+      stdout: 'pipe',
+      stderr: 'pipe',
+    },
+  ],
 });

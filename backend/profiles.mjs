@@ -9,7 +9,8 @@ const offset = Number(process.env.PORT_OFFSET) || 0;
 
 export const profiles = {
   dev: { app: Number(process.env.PORT) || 5173, auth: 9099, docs: 9080 },
-  test: { app: 4173 + offset, auth: 9199 + offset, docs: 9180 + offset },
+  // `hosting`: the Hosting emulator that serves the test build as a deployment would.
+  test: { app: 4173 + offset, auth: 9199 + offset, docs: 9180 + offset, hosting: 9170 + offset },
   bench: { app: 4273 + offset, auth: 9299 + offset, docs: 9280 + offset },
 };
 
