@@ -1,6 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { BouncingScroll } from './BouncingScroll';
 
 // Until the scroller is measured, rows are built for the window, or for a phone's screen
@@ -9,6 +14,37 @@ const firstRect = () =>
   typeof window === 'undefined'
     ? { width: 412, height: 915 }
     : { width: window.innerWidth, height: window.innerHeight };
+
+type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * Sizes from the resize observer alone. Read as the list mounts, they would force a layout of
+ * the whole page inside that commit (hundreds of milliseconds at a cheap phone's speed, within
+ * a page transition); the observer reports them right after the browser's own layout, before
+ * the frame is painted. Until then the scroller has its first size and a row its estimate.
+ */
+const observedRect: typeof observeElementRect = (instance, cb) => {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry)
+      cb({
+        width: Math.round(entry.contentRect.width),
+        height: Math.round(entry.contentRect.height),
+      });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+const observedSize = (
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: ListVirtualizer,
+) => {
+  if (entry || typeof ResizeObserver === 'undefined') return measureElement(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+};
 
 const focusRing = {
   '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
@@ -47,6 +83,8 @@ export function LazyList({
     estimateSize: () => estimateSize,
     overscan: 6,
     initialRect: firstRect(),
+    observeElementRect: observedRect,
+    measureElement: observedSize,
     paddingStart,
     paddingEnd,
   });
