@@ -10,16 +10,17 @@ import { observeTransitions } from './transitionLog.mjs';
 // Headers the browser adds to every request by itself, not the app's own.
 const browserHeader = /^(user-agent|referer|origin|sec-)/i;
 
-// From the first tap, the first frame whose start finds the list's first entry with its text
-// inside the viewport (page clock).
+// From the first tap, when the first frame to find the list's first entry with its text inside
+// the viewport ran its callbacks (page clock). Not the frame's own stamp: on a busy main thread
+// a frame begins before the answer that it then shows has been handled.
 function watchFirstEntry() {
   globalThis.__firstEntry = null;
-  const look = (frame) => {
+  const look = () => {
     const row = document.querySelector('[aria-label="Ders bilgileri"] [aria-posinset="1"]');
     const box = row?.textContent.trim() ? row.getBoundingClientRect() : null;
     const inView =
       box && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
-    if (inView) globalThis.__firstEntry = frame;
+    if (inView) globalThis.__firstEntry = performance.now();
     else requestAnimationFrame(look);
   };
   addEventListener('pointerdown', () => requestAnimationFrame(look), { capture: true, once: true });

@@ -9,12 +9,13 @@ import { median } from './stats.mjs';
 /** What must also move before a screen counts as running: an element whose drawing changes. */
 const moving = { '/animation': '[data-testid="star"]' };
 
-// The start of the first frame at which the app holds the focus and, if `selector` is given,
-// that element is drawn differently from the frame before (page clock: ms since navigation).
+// When the first frame at which the app holds the focus and, if `selector` is given, that
+// element is drawn differently from the frame before, ran its callbacks (page clock: ms since
+// the navigation; not the frame's own stamp, which may come before what the frame shows).
 function watchAppRunning(selector) {
   globalThis.__appRunning = null;
   let before = null;
-  const look = (frame) => {
+  const look = () => {
     const root = document.getElementById('root');
     const focused = document.activeElement;
     const inApp = root !== null && focused !== root && root.contains(focused);
@@ -22,7 +23,7 @@ function watchAppRunning(selector) {
     const drawn = node ? `${node.getAttribute('style')} ${node.dataset.size}` : null;
     const moved = !selector || (drawn !== null && before !== null && drawn !== before);
     before = drawn;
-    if (inApp && moved) globalThis.__appRunning = frame;
+    if (inApp && moved) globalThis.__appRunning = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
