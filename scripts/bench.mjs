@@ -1,13 +1,15 @@
 // Benchmarks on a cheap phone's budget, side by side in one run, against a production build on
-// the local backend: Lighthouse on the main pages and on a static floor copy of the home screen,
-// the bundle, the start-up and screen-opening waits, motion, round trips and heap.
-// Prints one table and writes it as JSON under bench/results/.
-// Usage: npm run bench [-- --runs 5] [--only lighthouse,bundle,phone,motion,trips,memory]
+// the local backend: Lighthouse on home and every route and on a static floor copy of the home
+// screen, the bundle, the start-up and screen-opening waits, motion, round trips, heap, and the
+// app's start on each route's link against the dev server's. Prints one table, each figure with
+// its target where it has one, and writes it as JSON under bench/results/.
+// Usage: npm run bench [-- --runs 5] [--only lighthouse,bundle,phone,motion,trips,memory,routes]
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
-import { distDir, startBackend } from './bench/backend.mjs';
+import { distDir, startBackend, startDevServer } from './bench/backend.mjs';
 import { bundleSizes } from './bench/bundle.mjs';
+import { bareQuery, courseInfoOpening } from './bench/courseInfo.mjs';
 import { serveFloor, snapshotHome } from './bench/floor.mjs';
 import { coldStart, heapGrowth, signIn, timeTo } from './bench/journeys.mjs';
 import { memoryRows, screenMemory } from './bench/memory.mjs';
@@ -15,19 +17,23 @@ import { lighthouseMedian, startChrome } from './bench/lighthouse.mjs';
 import { animationMotion, cardTransitions } from './bench/motion.mjs';
 import { printTable, writeResults } from './bench/report.mjs';
 import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
-import { diagnosticLines, lighthousePages, tableRows } from './bench/rows.mjs';
+import { routeStarts } from './bench/routeStarts.mjs';
+import { readRoutes, routeTableFile } from './bench/routeTable.mjs';
+import { diagnosticLines, tableRows } from './bench/rows.mjs';
 
 const { values: args } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, only: { type: 'string' } },
 });
 const runs = Math.max(1, Number(args.runs) || 5);
 // A subset of the sections, for quick rounds while tuning; the full table needs them all.
-const sections = ['lighthouse', 'bundle', 'phone', 'motion', 'trips', 'memory'];
+const sections = ['lighthouse', 'bundle', 'phone', 'motion', 'trips', 'memory', 'routes'];
 const only = args.only ? args.only.split(',').map((s) => s.trim()) : sections;
 const unknown = only.filter((s) => !sections.includes(s));
 if (unknown.length) throw new Error(`--only: unknown ${unknown.join(', ')} (of ${sections})`);
 const wanted = (section) => only.includes(section);
-const routeTable = new URL('../src/main/routes.ts', import.meta.url).pathname;
+const routePaths = (await readRoutes()).map((r) => r.path);
+if (!routePaths.length) throw new Error(`No routes found in ${routeTableFile}`);
+const began = Date.now();
 
 const backend = await startBackend();
 const { baseURL } = backend;
@@ -36,7 +42,9 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const samples = { fcp: [], lcp: [], js: [], all: [], help: [], question: [], signIn: [] };
+  const samples = { fcp: [], lcp: [], js: [], all: [], question: [], signIn: [] };
+  const courseInfo = [];
+  const bareQueries = [];
   const starts = [];
   // The bundle section names what the home fetches at start, so it needs the cold starts too.
   const coldStarts = wanted('phone') || wanted('bundle') ? runs : 0;
@@ -45,11 +53,9 @@ try {
     starts.push(cold);
     for (const key of ['fcp', 'lcp', 'js', 'all']) samples[key].push(cold[key]);
     if (!wanted('phone')) continue;
-    samples.help.push(
-      await timeTo(browser, baseURL, 'Ders Bilgisi', (p) =>
-        p.getByText('Canlı Dersler', { exact: true }),
-      ),
-    );
+    const opening = await courseInfoOpening(browser, baseURL, backend.docsURL);
+    courseInfo.push(opening);
+    bareQueries.push(await bareQuery(browser, baseURL, backend.docsURL, opening.query));
     samples.question.push(
       await timeTo(browser, baseURL, 'Günün Sorusu', (p) =>
         p.getByRole('heading', { name: 'Günün Sorusu' }),
@@ -57,8 +63,11 @@ try {
     );
     samples.signIn.push(await signIn(browser, baseURL));
   }
-  const results = { starts, samples: wanted('phone') ? samples : undefined };
-  if (wanted('phone')) results.heap = await heapGrowth(browser, baseURL);
+  const results = { starts };
+  if (wanted('phone')) {
+    Object.assign(results, { samples, courseInfo, bareQuery: bareQueries });
+    results.heap = await heapGrowth(browser, baseURL);
+  }
   if (wanted('motion')) {
     results.motion = await animationMotion(browser, baseURL);
     results.transitions = {
@@ -73,6 +82,19 @@ try {
     results.signInTrips = await signInRequests(browser, baseURL, backend.authURL);
     results.runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
   }
+  if (wanted('routes')) {
+    const dev = await startDevServer();
+    try {
+      results.routeStarts = await routeStarts(
+        browser,
+        { production: baseURL, dev: dev.baseURL },
+        routePaths,
+        runs,
+      );
+    } finally {
+      dev.stop();
+    }
+  }
   const floorHtml = wanted('lighthouse') ? await snapshotHome(browser, baseURL) : null;
   await browser.close();
   // Its own browser: the screens' memory is measured with the optimising compiler off.
@@ -84,7 +106,7 @@ try {
     const lighthouse = {};
     try {
       lighthouse.floor = await lighthouseMedian(chrome, floor.url, runs);
-      for (const page of lighthousePages)
+      for (const page of ['/', ...routePaths])
         lighthouse[page] = await lighthouseMedian(chrome, baseURL + page, runs);
     } finally {
       await chrome.kill();
@@ -95,17 +117,19 @@ try {
   if (wanted('bundle')) {
     // The scripts of the median cold start by bytes stand for what the home fetches at start.
     const typicalStart = [...starts].sort((a, b) => a.js - b.js)[Math.floor(starts.length / 2)];
-    results.bundle = await bundleSizes(distDir, routeTable, typicalStart.scripts);
+    results.bundle = await bundleSizes(distDir, routeTableFile, typicalStart.scripts);
   }
 
   const rows = [...tableRows(results), ...(results.memory ? memoryRows(results.memory) : [])];
   printTable(
-    `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower, 4G-like link, 412 x 915.`,
+    `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower, 40 ms / 9 Mbit/s, 412 x 915.`,
     rows,
   );
   console.log(diagnosticLines(results).join('\n'));
-  const file = await writeResults({ runs, rows, details: results });
+  const seconds = Math.round((Date.now() - began) / 1000);
+  const file = await writeResults({ runs, sections: only, seconds, rows, details: results });
   console.log(`\nWritten to ${file}`);
+  console.log(`The run took ${Math.floor(seconds / 60)} min ${seconds % 60} s.`);
 } finally {
   backend.stop();
 }

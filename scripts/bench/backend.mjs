@@ -1,26 +1,40 @@
 // The bench profile of the local backend with the production build on top, as its own process
-// group, so stopping it stops the Auth emulator, the document service and the preview server.
+// group, so stopping it stops the Auth emulator, the document service and the preview server;
+// and the dev server on the same backend, to compare with.
 import { spawn } from 'node:child_process';
-import { profiles } from '../../backend/profiles.mjs';
-import { waitForHttp } from '../../backend/ports.mjs';
+import { appEnv, profiles } from '../../backend/profiles.mjs';
+import { freePort, waitForHttp } from '../../backend/ports.mjs';
 
 export const distDir = new URL('../../dist-bench/', import.meta.url).pathname;
 
-export async function startBackend() {
-  const ports = profiles.bench;
-  const server = spawn(
-    'node',
-    ['backend/start.mjs', '--profile', 'bench', '--app', 'preview', '--build'],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
+/** Runs a command as its own process group; the returned function stops the whole group. */
+function startGroup(command, args, env) {
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   const stop = () => {
     try {
-      process.kill(-server.pid, 'SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
   };
   process.on('exit', stop);
+  return stop;
+}
+
+export async function startBackend() {
+  const ports = profiles.bench;
+  const stop = startGroup('node', [
+    'backend/start.mjs',
+    '--profile',
+    'bench',
+    '--app',
+    'preview',
+    '--build',
+  ]);
   const baseURL = `http://127.0.0.1:${ports.app}`;
   await waitForHttp(baseURL, 240_000);
   return {
@@ -29,4 +43,14 @@ export async function startBackend() {
     docsURL: `http://127.0.0.1:${ports.docs}`,
     stop,
   };
+}
+
+/** Vite's dev server with the bench profile's settings (so on its backend), on a free port. */
+export async function startDevServer() {
+  const port = await freePort();
+  const vite = new URL('../../node_modules/.bin/vite', import.meta.url).pathname;
+  const stop = startGroup(vite, ['--mode', 'emulator', '--port', String(port)], appEnv('bench'));
+  const baseURL = `http://127.0.0.1:${port}`;
+  await waitForHttp(baseURL, 60_000);
+  return { baseURL, stop };
 }

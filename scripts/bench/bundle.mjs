@@ -4,6 +4,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { readRoutes } from './routeTable.mjs';
 
 const sdkCode = /@firebase\/[a-z]|\bFirebaseError\b/;
 // The full Firestore SDK registers the "firestore" component (Lite registers "firestore/lite")
@@ -36,17 +37,6 @@ async function staticClosure(dist, files) {
   return seen;
 }
 
-/** Route name by the file name of the module its screen is imported from, from the route table. */
-async function routesByModule(routeTable) {
-  const source = await readFile(routeTable, 'utf8').catch(() => '');
-  const routes = new Map();
-  for (const [, route, module] of source.matchAll(
-    /['"](\/\w+)['"]\s*:\s*lazyRoute\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/g,
-  ))
-    routes.set(basename(module), route);
-  return routes;
-}
-
 /**
  * @param dist the build folder
  * @param routeTable the app's route table source, to name route chunks
@@ -75,7 +65,8 @@ export async function bundleSizes(dist, routeTable, loadedAtStart) {
     return total;
   };
 
-  const routes = await routesByModule(routeTable);
+  // Route name by the file name of the module its screen is imported from.
+  const routes = new Map((await readRoutes(routeTable)).map((r) => [r.module, r.path]));
   const lazy = [];
   for (const file of jsFiles.filter((f) => !entry.has(f))) {
     // A chunk's own static imports that the entry does not already bring.

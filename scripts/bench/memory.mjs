@@ -4,6 +4,7 @@
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromium.mjs';
 import { card, openHome, phonePage } from './phone.mjs';
+import { judged, target } from './targets.mjs';
 /* global document */
 
 const HOME = 'Ders Yardımcı Uygulaması';
@@ -151,23 +152,21 @@ export async function screenMemory(baseURL, rounds = 50) {
 }
 
 const LIMIT = 0.1;
-const percent = (from, to) => {
-  const change = (to - from) / from;
-  const within = Math.abs(change) <= LIMIT ? 'within' : 'OVER';
-  return `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %, ${within} ${LIMIT * 100} %`;
-};
+const growth = (from, to) => (to - from) / from;
+const percent = (change) => `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`;
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
+// Either way: a round that frees much more than the first is as suspect as one that keeps more.
+const withinLimit = target(`within ±${LIMIT * 100} %`, (change) => Math.abs(change) <= LIMIT);
 
 /** Table rows: heap and DOM nodes after the last round against the first, per screen. */
 export function memoryRows(results) {
+  const row = (measure, from, to, show) => ({
+    measure,
+    value: `${show(from)} → ${show(to)} (${percent(growth(from, to))})`,
+    ...judged(withinLimit, growth(from, to)),
+  });
   return results.flatMap(({ name, rounds, first, last }) => [
-    {
-      measure: `JS heap (optimising tiers off), ${name}, ${rounds} rounds`,
-      value: `${mib(first.heap)} → ${mib(last.heap)} (${percent(first.heap, last.heap)})`,
-    },
-    {
-      measure: `DOM nodes, ${name}, ${rounds} rounds`,
-      value: `${first.nodes} → ${last.nodes} (${percent(first.nodes, last.nodes)})`,
-    },
+    row(`JS heap (optimising tiers off), ${name}, ${rounds} rounds`, first.heap, last.heap, mib),
+    row(`DOM nodes, ${name}, ${rounds} rounds`, first.nodes, last.nodes, String),
   ]);
 }

@@ -1,9 +1,10 @@
 // Motion on the phone budget: the star animation's layout work and dropped frames, and how soon
 // a card's shared-element transition is ready after the tap.
 // The functions handed to the page run there, with its globals.
-/* global Document, addEventListener, document, requestAnimationFrame */
+/* global addEventListener, document, requestAnimationFrame */
 import { card, openHome, phonePage } from './phone.mjs';
 import { median, percentile } from './stats.mjs';
+import { observeTransitions } from './transitionLog.mjs';
 
 /** Frame intervals from requestAnimationFrame stamps in the page, for `ms`. */
 function frameIntervals(page, ms) {
@@ -48,27 +49,6 @@ export async function animationMotion(browser, baseURL, seconds = 5) {
     frames: intervals.length,
     layoutsPerSecond: layouts / seconds,
     droppedFrames: intervals.filter((t) => t > 1.5 * frame).length,
-  };
-}
-
-// Wraps document.startViewTransition to note when each transition started, was ready, was
-// aborted (its ready promise rejects when skipped) and finished, and notes every tap's time.
-function observeTransitions() {
-  const start = Document.prototype.startViewTransition;
-  globalThis.__transitions = [];
-  globalThis.__taps = [];
-  addEventListener('pointerdown', (e) => globalThis.__taps.push(e.timeStamp), true);
-  if (typeof start !== 'function') return;
-  Document.prototype.startViewTransition = function (...args) {
-    const transition = start.apply(this, args);
-    const note = { started: performance.now(), ready: null, aborted: false, finished: null };
-    globalThis.__transitions.push(note);
-    transition.ready.then(
-      () => (note.ready = performance.now()),
-      () => (note.aborted = true),
-    );
-    transition.finished.finally(() => (note.finished = performance.now())).catch(() => {});
-    return transition;
   };
 }
 

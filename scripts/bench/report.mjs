@@ -5,12 +5,16 @@ import { mkdir, writeFile } from 'node:fs/promises';
 export const kib = (b) => `${(b / 1024).toFixed(1)} KiB`;
 export const ms = (t) => (t === null || Number.isNaN(t) ? '—' : `${Math.round(t)} ms`);
 
-/** Prints rows of { measure, value, vsFloor? } as a Markdown table. */
+const metText = (met) => (met === undefined ? '' : met ? 'yes' : 'no');
+
+/** Prints rows of { measure, value, vsFloor?, target?, met? } as a Markdown table. */
 export function printTable(title, rows) {
   const cols = [
     ['measure', (r) => r.measure],
     ['value', (r) => r.value],
     ['× floor', (r) => r.vsFloor ?? ''],
+    ['target', (r) => r.target ?? ''],
+    ['met', (r) => metText(r.met)],
   ];
   const widths = cols.map(([h, get]) =>
     Math.max(h.length, ...rows.map((r) => String(get(r)).length)),
@@ -20,6 +24,10 @@ export function printTable(title, rows) {
   console.log(line(cols.map(([h]) => h)));
   console.log(line(widths.map((w) => '-'.repeat(w))));
   for (const r of rows) console.log(line(cols.map(([, get]) => get(r))));
+  const judged = rows.filter((r) => r.met !== undefined);
+  const missed = judged.filter((r) => !r.met);
+  console.log(`\nTargets met: ${judged.length - missed.length} of ${judged.length}.`);
+  for (const r of missed) console.log(`  not met: ${r.measure}: ${r.value} (target ${r.target})`);
 }
 
 function commit() {

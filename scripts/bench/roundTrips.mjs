@@ -1,38 +1,8 @@
 // Round trips to the backend, seen from the browser's network log: how many requests a step
 // makes to a service, and how many of them had to wait for one another.
 import { confirmPassword, courseInfoRoundTrip } from './journeys.mjs';
+import { isRunQuery, recordRequests } from './networkLog.mjs';
 import { openHome, phonePage } from './phone.mjs';
-
-/**
- * Records every request to `origin` with when it started and when its answer came (the browser's
- * monotonic clock). `mark()` then `since(mark)` gives the requests sent in between.
- */
-function recordRequests(cdp, origin) {
-  const requests = [];
-  const byId = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (!e.request.url.startsWith(origin)) return;
-    const r = {
-      url: e.request.url,
-      method: e.request.method,
-      preflight: e.initiator?.type === 'preflight',
-      start: e.timestamp,
-      end: Infinity,
-    };
-    byId.set(e.requestId, r);
-    requests.push(r);
-  });
-  // Preflights get no loadingFinished, so the first response stamp is the answer.
-  cdp.on('Network.responseReceived', (e) => {
-    const r = byId.get(e.requestId);
-    if (r && r.end === Infinity) r.end = e.timestamp;
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    const r = byId.get(e.requestId);
-    if (r) r.end = e.timestamp;
-  });
-  return { mark: () => requests.length, since: (mark) => requests.slice(mark) };
-}
 
 /**
  * The requests that had to wait for one another: the longest run in which each request started
@@ -92,7 +62,7 @@ export async function runQueriesPerOpening(browser, baseURL, docsURL, openings =
   for (let i = 0; i < openings; i++) {
     const start = log.mark();
     await courseInfoRoundTrip(page);
-    counts.push(log.since(start).filter((r) => !r.preflight && r.url.includes(':runQuery')).length);
+    counts.push(log.since(start).filter(isRunQuery).length);
   }
   await context.close();
   return counts;

@@ -1,29 +1,48 @@
-// The run's figures as table rows, and the home screen's diagnostics as lines.
+// The run's figures as table rows, each with its target where it has one, and the home screen's
+// diagnostics as lines.
 import { kib, ms } from './report.mjs';
 import { median } from './stats.mjs';
+import {
+  atLeast,
+  atMost,
+  below,
+  each,
+  exactly,
+  judged,
+  noMoreThan,
+  timesAtMost,
+} from './targets.mjs';
 
-export const lighthousePages = ['/', '/help', '/catalog', '/question'];
-
-const ratio = (ours, floor) =>
-  floor > 0 && Number.isFinite(ours) ? (ours / floor).toFixed(2) : '—';
+const ratio = (ours, floor) => (floor > 0 && Number.isFinite(ours) ? ours / floor : NaN);
+const times = (r) => (Number.isFinite(r) ? r.toFixed(2) : '—');
 const yesNo = (files) => (files.length ? `yes (${files.join(', ')})` : 'no');
+const typical = (xs) => {
+  const known = xs.filter((x) => x !== null);
+  return known.length ? median(known) : NaN;
+};
+
+// Each Lighthouse figure, and its target on a page (on its ratio to the floor's, with `ofFloor`).
+const lighthouseFigures = [
+  { key: 'score', label: 'score', show: String, target: atLeast(95) },
+  { key: 'fcp', label: 'FCP', show: ms },
+  { key: 'lcp', label: 'LCP', show: ms, target: timesAtMost(1.3, 'floor'), ofFloor: true },
+  { key: 'tbt', label: 'TBT', show: ms, target: below(100, ms) },
+  { key: 'cls', label: 'CLS', show: (x) => x.toFixed(3) },
+];
 
 function lighthouseRows({ lighthouse }) {
-  const floor = lighthouse.floor;
-  const pages = [
-    ['floor (static copy of /)', floor],
-    ...lighthousePages.map((p) => [p, lighthouse[p]]),
+  const { floor, ...pages } = lighthouse;
+  const rows = (label, lh) =>
+    lighthouseFigures.map(({ key, label: figure, show, target, ofFloor }) => {
+      const row = { measure: `Lighthouse ${label}: ${figure}`, value: show(lh[key]) };
+      if (lh === floor) return row;
+      const vs = ratio(lh[key], floor[key]);
+      return { ...row, vsFloor: times(vs), ...(target && judged(target, ofFloor ? vs : lh[key])) };
+    });
+  return [
+    ...rows('floor (static copy of /)', floor),
+    ...Object.entries(pages).flatMap(([page, lh]) => rows(page, lh)),
   ];
-  return pages.flatMap(([label, lh]) => {
-    const vs = (key) => (lh === floor ? undefined : ratio(lh[key], floor[key]));
-    return [
-      { measure: `Lighthouse ${label}: score`, value: String(lh.score), vsFloor: vs('score') },
-      { measure: `Lighthouse ${label}: FCP`, value: ms(lh.fcp), vsFloor: vs('fcp') },
-      { measure: `Lighthouse ${label}: LCP`, value: ms(lh.lcp), vsFloor: vs('lcp') },
-      { measure: `Lighthouse ${label}: TBT`, value: ms(lh.tbt), vsFloor: vs('tbt') },
-      { measure: `Lighthouse ${label}: CLS`, value: lh.cls.toFixed(3), vsFloor: vs('cls') },
-    ];
-  });
 }
 
 function bundleRows({ bundle }) {
@@ -31,6 +50,7 @@ function bundleRows({ bundle }) {
     {
       measure: 'bundle: entry JS with the app it starts (static imports), gzip',
       value: kib(bundle.entryJsGzip),
+      ...judged(atMost(100 * 1024, kib), bundle.entryJsGzip),
     },
     { measure: 'bundle: entry CSS, gzip', value: kib(bundle.entryCssGzip) },
     {
@@ -53,7 +73,27 @@ function bundleRows({ bundle }) {
   ];
 }
 
-function phoneRows({ samples, heap }) {
+/** The course information's opening by phase, and its first entry against a bare query. */
+function courseInfoRows({ courseInfo, bareQuery }) {
+  const phase = (key) => typical(courseInfo.map((run) => run[key]));
+  const bare = typical(bareQuery);
+  const entryVsBare = ratio(phase('entryMs'), bare);
+  return [
+    { measure: 'tap "Ders Bilgisi" → course query sent', value: ms(phase('sentMs')) },
+    { measure: 'tap "Ders Bilgisi" → course query answered', value: ms(phase('answeredMs')) },
+    { measure: 'tap "Ders Bilgisi" → first course entry shown', value: ms(phase('entryMs')) },
+    { measure: 'tap "Ders Bilgisi" → page transition finished', value: ms(phase('finishedMs')) },
+    { measure: 'the same runQuery sent bare by the loaded home: sent → answered', value: ms(bare) },
+    {
+      measure: '"Ders Bilgisi": first course entry shown, × the bare runQuery',
+      value: `${times(entryVsBare)} ×`,
+      ...judged(timesAtMost(5, 'bare runQuery'), entryVsBare),
+    },
+  ];
+}
+
+function phoneRows(results) {
+  const { samples, heap } = results;
   return [
     { measure: 'home: first contentful paint', value: ms(median(samples.fcp)) },
     { measure: 'home: largest contentful paint', value: ms(median(samples.lcp)) },
@@ -62,7 +102,7 @@ function phoneRows({ samples, heap }) {
       measure: 'home: everything downloaded at start (as served)',
       value: kib(median(samples.all)),
     },
-    { measure: 'tap "Ders Bilgisi" → first course entry shown', value: ms(median(samples.help)) },
+    ...courseInfoRows(results),
     { measure: 'tap "Günün Sorusu" → screen shown', value: ms(median(samples.question)) },
     { measure: 'confirm password → signed in', value: ms(median(samples.signIn)) },
     { measure: 'JS heap after one open/close "Ders Bilgisi"', value: kib(heap.before) },
@@ -70,34 +110,41 @@ function phoneRows({ samples, heap }) {
   ];
 }
 
-function motionRows({ motion, transitions, transitionFloor }) {
+const transitionTarget = timesAtMost(1.5, 'floor');
+const readyStats = [
+  ['median', 'medianReadyMs'],
+  ['p95', 'p95ReadyMs'],
+];
+
+/** Tap → ready rows of ten taps, each against the same statistic of `floor` when given. */
+const readyRows = (label, taps, floor) =>
+  readyStats.map(([stat, key]) => {
+    const row = { measure: `${label}, ${stat} of ${taps.samples.length}`, value: ms(taps[key]) };
+    if (!floor) return row;
+    const vs = ratio(taps[key], floor[key]);
+    return { ...row, vsFloor: times(vs), ...judged(transitionTarget, vs) };
+  });
+
+function motionRows({ motion, transitions, transitionFloor: floor }) {
   return [
     {
       measure: '/animation at 4x CPU: layouts per second',
       value: motion.layoutsPerSecond.toFixed(1),
+      ...judged(exactly(0), motion.layoutsPerSecond),
     },
     {
       measure: `/animation at 4x CPU: frames over 1.5 display frames (of ${motion.frames})`,
       value: String(motion.droppedFrames),
+      ...judged(exactly(0), motion.droppedFrames),
     },
     ...Object.entries(transitions).flatMap(([name, t]) => [
-      {
-        measure: `tap "${name}" → transition ready, p95 of ${t.samples.length} (median)`,
-        value: `${ms(t.p95ReadyMs)} (${ms(t.medianReadyMs)})`,
-      },
+      ...readyRows(`tap "${name}" → transition ready`, t, floor),
       {
         measure: `tap "${name}": aborted transitions (taps without one)`,
         value: `${t.aborted} (${t.withoutTransition})`,
       },
     ]),
-    ...(transitionFloor
-      ? [
-          {
-            measure: `floor: tap a card → empty transition ready, p95 of ${transitionFloor.samples.length} (median)`,
-            value: `${ms(transitionFloor.p95ReadyMs)} (${ms(transitionFloor.medianReadyMs)})`,
-          },
-        ]
-      : []),
+    ...readyRows('floor: tap a card → empty transition ready', floor),
   ];
 }
 
@@ -110,9 +157,25 @@ function tripRows({ signInTrips, runQueries }) {
     {
       measure: 'sign-in: sequential chain, requests (round trips)',
       value: `${signInTrips.chain.requests} (${signInTrips.chain.trips})`,
+      ...judged(
+        exactly(2, (n) => `${n} requests`),
+        signInTrips.chain.requests,
+      ),
     },
-    { measure: '"Ders Bilgisi": runQuery requests per opening', value: runQueries.join(', ') },
+    {
+      measure: '"Ders Bilgisi": runQuery requests per opening',
+      value: runQueries.join(', '),
+      ...judged(each(exactly(1)), runQueries),
+    },
   ];
+}
+
+function routeRows({ routeStarts }) {
+  return routeStarts.map(({ path, production, dev }) => ({
+    measure: `link ${path} → app running: production (dev server)`,
+    value: `${ms(production)} (${ms(dev)})`,
+    ...judged(noMoreThan('dev server'), ratio(production, dev)),
+  }));
 }
 
 /** Every figure of the run, in table order; sections left out of the run have no rows. */
@@ -122,6 +185,7 @@ export const tableRows = (results) => [
   ...(results.samples ? phoneRows(results) : []),
   ...(results.motion ? motionRows(results) : []),
   ...(results.signInTrips ? tripRows(results) : []),
+  ...(results.routeStarts ? routeRows(results) : []),
 ];
 
 /** What dominates the home screen's paints and blocking time, as pointers for tuning. */
