@@ -225,6 +225,22 @@ test('back pressed repeatedly with dialogs open', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+/** The catalog's entry "Düğmeler", opened from a link to the catalog. */
+async function openButtonsEntry(page: Page) {
+  await page.goto('/catalog');
+  await appStarted(page);
+  await page
+    .getByRole('region', { name: 'Katalog' })
+    .getByRole('button', { name: 'Düğmeler' })
+    .click();
+}
+
+/** Once every animation has run: a back the second click asked for would have run by then. */
+async function animationsDone(page: Page) {
+  await settled(page);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
 test.describe('a mouse double click closing the result dialog', () => {
   const closers = [
     [
@@ -237,20 +253,13 @@ test.describe('a mouse double click closing the result dialog', () => {
   for (const [target, doubleClick] of closers) {
     test(`${target} closes it onto the entry screen, not the catalog`, async ({ page }) => {
       const errors = pageErrors(page);
-      await page.goto('/catalog');
-      await appStarted(page);
-      await page
-        .getByRole('region', { name: 'Katalog' })
-        .getByRole('button', { name: 'Düğmeler' })
-        .click();
+      await openButtonsEntry(page);
       await page.getByRole('button', { name: 'Düğme 1' }).click();
       await expect(page.getByRole('dialog', { name: 'Devam' })).toBeVisible();
       await settled(page);
       await doubleClick(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      // A back the second click asked for would have run by the end of the closing animation.
-      await settled(page);
-      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      await animationsDone(page);
       await expect(page.getByRole('heading', { name: 'Mobil Uygulama Geliştirme' })).toBeVisible();
       await expect(page).toHaveURL(/\/catalog$/);
       // Home, the catalog and the entry screen.
@@ -264,19 +273,12 @@ test("a mouse double click on an entry screen's back control goes back to the ca
   page,
 }) => {
   const errors = pageErrors(page);
-  await page.goto('/catalog');
-  await appStarted(page);
-  await page
-    .getByRole('region', { name: 'Katalog' })
-    .getByRole('button', { name: 'Düğmeler' })
-    .click();
+  await openButtonsEntry(page);
   await expect(page.getByRole('heading', { name: 'Mobil Uygulama Geliştirme' })).toBeFocused();
   await settled(page);
   await page.getByRole('button', { name: 'Geri' }).dblclick();
   await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
-  // A back the second click asked for would have run by the end of the page's animation.
-  await settled(page);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await animationsDone(page);
   await expect(page).toHaveURL(/\/catalog$/);
   await expect(page.locator('.nav-page')).toHaveCount(2);
   expect(errors).toEqual([]);
