@@ -25,20 +25,16 @@ export function useStackNavigator(
     const { enqueue, goBack } = queue;
     const topPath = () => stack.entries().at(-1)!.path;
 
-    /** The close a dialog is given: for the top entry only, and only once. */
-    const closeDialog = (key: number, result: unknown) => {
+    /**
+     * The close a dialog or a page's back control is given: for the top entry only, and
+     * only once, so a second click or a key repeat cannot take the entry beneath it too.
+     */
+    const closeEntry = (key: number, result?: unknown) => {
       const top = stack.entries().at(-1);
-      if (top?.kind !== 'dialog' || top.key !== key || top.closing) return;
+      if (top?.key !== key || top.closing) return;
       top.closing = true;
-      top.result = result;
-      // A back action queued before this close may have taken the dialog off already.
-      void enqueue(() => (stack.entries().at(-1) === top ? goBack() : undefined));
-    };
-    /** The back control of a page: for the top entry only, and only once, as a dialog's close. */
-    const closePage = (key: number) => {
-      const top = stack.entries().at(-1);
-      if (top?.kind !== 'page' || top.key !== key || top.closing) return;
-      top.closing = true;
+      if (top.kind === 'dialog') top.result = result;
+      // A back action queued before this close may have taken the entry off already.
       void enqueue(() => (stack.entries().at(-1) === top ? goBack() : undefined));
     };
     const navigator: Navigator = {
@@ -83,7 +79,7 @@ export function useStackNavigator(
               opener,
               route: {
                 open: true,
-                close: (result) => closeDialog(key, result),
+                close: (result) => closeEntry(key, result),
                 onExited: () => {},
               },
               closing: false,
@@ -103,6 +99,6 @@ export function useStackNavigator(
       },
       canPop: () => stack.entries().length > 1,
     };
-    return { navigator, closePage };
+    return { navigator, closePage: closeEntry };
   }, [routes, queue, stack, loadScreen, loadData]);
 }
