@@ -76,8 +76,12 @@ export const places: readonly Place[] = [
   {
     name: 'home',
     reach: async (page) => {
+      // The page is drawn before the app runs; its idle fetch of a card's screen shows it has
+      // taken the page over, and with it the focus ring of its controls.
+      const appRunning = page.waitForRequest('**/static/Help-*.js');
       await page.goto('/');
       await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+      await appRunning;
     },
   },
   {
