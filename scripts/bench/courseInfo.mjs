@@ -43,7 +43,8 @@ export async function courseInfoOpening(browser, baseURL, docsURL) {
     () =>
       globalThis.__firstEntry !== null && globalThis.__transitions.some((t) => t.finished !== null),
     null,
-    { timeout: 20_000 },
+    // Checked on a timer, not in every frame: the frames are what is measured.
+    { timeout: 20_000, polling: 100 },
   );
   const inPage = await page.evaluate(() => {
     const tap = globalThis.__taps.at(-1);

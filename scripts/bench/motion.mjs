@@ -80,6 +80,8 @@ async function cardTransition(browser, baseURL, name, empty) {
   await page
     .waitForFunction(() => globalThis.__transitions.some((t) => t.finished !== null), null, {
       timeout: 10_000,
+      // Checked on a timer, not in every frame: the frames are what is measured.
+      polling: 100,
     })
     .catch(() => {});
   const { taps, transitions } = await page.evaluate(() => ({

@@ -30,5 +30,8 @@ export const card = (page, name) => page.getByRole('navigation').getByRole('butt
 export async function openHome(page, lookMs = 2000) {
   await page.goto('/', { waitUntil: 'networkidle' });
   await card(page, 'Ders Bilgisi').waitFor();
+  // Playwright compiles its helper script into the page's own world on the first wait for a
+  // function there (about 60 ms at 4x CPU): done now, it does not land in what a tap measures.
+  await page.waitForFunction(() => true);
   if (lookMs) await page.waitForTimeout(lookMs);
 }
