@@ -3,6 +3,7 @@ import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
+import { CourseInfoList } from '../help/CourseInfoList';
 import { menuCards } from '../home/menuCards';
 import { NavigatorContext, type Navigator } from '../navigation/navigator';
 import { PageContext } from '../navigation/PageContext';
@@ -30,9 +31,9 @@ const still: Navigator = {
 /**
  * Prerenders the page at `path`: home, or the screen that a link to `path` shows over home
  * (home beneath is built after hydration, see NavigatorProvider). The client's first render at
- * that address is the same, so it hydrates this. Home's page also carries the critical CSS of
- * the first frame of each card's screen as it opens (entered: false, see AfterEntrance), so a
- * tap inserts no style while its transition is captured. Throws on invalid settings and on a
+ * that address is the same, so it hydrates this. Home's page also carries the styles of
+ * each card's screen as it opens and once it has entered (see AfterEntrance): a tap inserts no
+ * style while its transition is captured, nor while the content that follows it is drawn. Throws on invalid settings and on a
  * path with no page: either stops the build.
  */
 export async function prerender(path: string): Promise<PrerenderedPage> {
@@ -54,7 +55,7 @@ export async function prerender(path: string): Promise<PrerenderedPage> {
     </StrictMode>,
   );
   // Rendered for their styles alone, which home's page then carries.
-  if (!linked) await renderCardScreenFirstFrames(settings, services, render);
+  if (!linked) await renderCardScreens(settings, services, render);
   // Every style the renders inserted is critical, not only those whose class names reach the
   // HTML: a composed component's inner styles leave none there, yet the client inserts them as
   // it hydrates, and would add rules while a card's transition is captured.
@@ -71,23 +72,21 @@ export async function prerender(path: string): Promise<PrerenderedPage> {
   };
 }
 
-async function renderCardScreenFirstFrames(
+async function renderCardScreens(
   settings: Settings,
   services: AppServices,
   render: (app: ReactNode) => string,
 ): Promise<void> {
-  await Promise.all(
-    menuCards.map(async (card) => {
-      const Screen = await routes[card.target]!.load();
-      return render(
-        <AppProviders settings={settings} services={services}>
-          <NavigatorContext.Provider value={still}>
-            <PageContext.Provider value={{ canPop: true, entered: false }}>
-              <Screen />
-            </PageContext.Provider>
-          </NavigatorContext.Provider>
-        </AppProviders>,
-      );
-    }),
-  );
+  const screens = await Promise.all(menuCards.map((card) => routes[card.target]!.load()));
+  const onPage = (entered: boolean, content: ReactNode) =>
+    render(
+      <AppProviders settings={settings} services={services}>
+        <NavigatorContext.Provider value={still}>
+          <PageContext.Provider value={{ canPop: true, entered }}>{content}</PageContext.Provider>
+        </NavigatorContext.Provider>
+      </AppProviders>,
+    );
+  for (const Screen of screens) for (const entered of [false, true]) onPage(entered, <Screen />);
+  // The course entries' rows come with the database's answer, which a build has not got.
+  onPage(true, <CourseInfoList entries={[{ title: 'Ders', details: 'Bilgi' }]} />);
 }
