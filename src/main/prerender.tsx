@@ -31,10 +31,11 @@ const still: Navigator = {
 /**
  * Prerenders the page at `path`: home, or the screen that a link to `path` shows over home
  * (home beneath is built after hydration, see NavigatorProvider). The client's first render at
- * that address is the same, so it hydrates this. Home's page also carries the styles of
- * each card's screen as it opens and once it has entered (see AfterEntrance): a tap inserts no
- * style while its transition is captured, nor while the content that follows it is drawn. Throws on invalid settings and on a
- * path with no page: either stops the build.
+ * that address is the same, so it hydrates this. Home's page also carries the styles of each
+ * card's screen as it opens and once it has entered (see AfterEntrance), and of the course
+ * entries' rows: a tap inserts no style while its transition is captured, nor while the content
+ * that follows it is drawn. Throws on invalid settings and on a path with no page: either stops
+ * the build.
  */
 export async function prerender(path: string): Promise<PrerenderedPage> {
   if (!pagePaths.includes(path)) throw new Error(`No page for ${path}`);
