@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
-import { appStarted, settled } from './screens';
+import { openEntry, settled } from './screens';
 
 // Late answers and quick hands on the home screen and the course information screen.
 
@@ -225,16 +225,6 @@ test('back pressed repeatedly with dialogs open', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-/** The catalog's entry "Düğmeler", opened from a link to the catalog. */
-async function openButtonsEntry(page: Page) {
-  await page.goto('/catalog');
-  await appStarted(page);
-  await page
-    .getByRole('region', { name: 'Katalog' })
-    .getByRole('button', { name: 'Düğmeler' })
-    .click();
-}
-
 /** Once every animation has run: a back the second click asked for would have run by then. */
 async function animationsDone(page: Page) {
   await settled(page);
@@ -253,7 +243,7 @@ test.describe('a mouse double click closing the result dialog', () => {
   for (const [target, doubleClick] of closers) {
     test(`${target} closes it onto the entry screen, not the catalog`, async ({ page }) => {
       const errors = pageErrors(page);
-      await openButtonsEntry(page);
+      await openEntry(page, 'Düğmeler');
       await page.getByRole('button', { name: 'Düğme 1' }).click();
       await expect(page.getByRole('dialog', { name: 'Devam' })).toBeVisible();
       await settled(page);
@@ -273,7 +263,7 @@ test("a mouse double click on an entry screen's back control goes back to the ca
   page,
 }) => {
   const errors = pageErrors(page);
-  await openButtonsEntry(page);
+  await openEntry(page, 'Düğmeler');
   await expect(page.getByRole('heading', { name: 'Mobil Uygulama Geliştirme' })).toBeFocused();
   await settled(page);
   await page.getByRole('button', { name: 'Geri' }).dblclick();

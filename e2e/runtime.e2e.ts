@@ -1,7 +1,7 @@
 // What the app relies on from the runtime it ships on (Preact's React-compatible layer, see
 // vite-plugins/preactInBuild.ts), checked on the production build.
 import { expect, test } from './fixtures';
-import { appStarted, card } from './screens';
+import { HOME, appStarted, card } from './screens';
 
 type Drawn = { drawn: { heading: Element | null; back: Element | null } };
 
@@ -26,7 +26,7 @@ test('hydration keeps the drawn elements and gives them their handlers before it
   expect(same).toEqual([true, true]);
   // The element the page drew answers for the app: a click on it goes back home.
   await page.evaluate(() => ((window as unknown as Drawn).drawn.back as HTMLElement).click());
-  await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
 });
 
 test('hydration does not repair an attribute the page was drawn with', async ({ page }) => {

@@ -27,7 +27,8 @@ async function open(page: Page, path: string) {
   await settled(page);
 }
 
-async function openEntry(page: Page, detail: string) {
+/** A catalog entry's screen, opened from a link to the catalog, with its animations run. */
+export async function openEntry(page: Page, detail: string) {
   await open(page, '/catalog');
   await page.getByRole('region', { name: 'Katalog' }).getByRole('button', { name: detail }).click();
   await expect(page.getByRole('region', { name: 'Örnekler' })).toBeVisible();

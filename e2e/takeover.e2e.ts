@@ -101,7 +101,7 @@ async function appHasIt(page: Page, path: string) {
   );
 }
 
-// The drawn root of a page (as build/routeDocuments.ts finds it).
+// The drawn root of a page (as vite-plugins/prerenderPages.ts writes it).
 const DRAWN_ROOT = /<div id="root"[^>]*>[\s\S]*<\/div>(\s*<\/body>)/;
 
 /** Serves each page with its root empty, as the dev server does: the app then draws it all itself. */
