@@ -100,7 +100,7 @@ export function prerenderPages({ entry }: { entry: string }): Plugin {
             } catch (error) {
               // Invalid settings: the client shows what is wrong; anything else stops the build.
               if ((error as Error).name !== 'InvalidSettingsError') throw error;
-              config.logger.warn(`pages not prerendered: ${String(error)}`);
+              config.logger.warnOnce(`pages not prerendered: ${String(error)}`);
               page = { html: '', styles: '', photos: [] };
             }
             const source = pageDocument(template, path, page);
