@@ -31,7 +31,8 @@ const only = args.only ? args.only.split(',').map((s) => s.trim()) : sections;
 const unknown = only.filter((s) => !sections.includes(s));
 if (unknown.length) throw new Error(`--only: unknown ${unknown.join(', ')} (of ${sections})`);
 const wanted = (section) => only.includes(section);
-const routePaths = (await readRoutes()).map((r) => r.path);
+const routeTable = await readRoutes();
+const routePaths = routeTable.map((r) => r.path);
 if (!routePaths.length) throw new Error(`No routes found in ${routeTableFile}`);
 const began = Date.now();
 
@@ -117,7 +118,7 @@ try {
   if (wanted('bundle')) {
     // The scripts of the median cold start by bytes stand for what the home fetches at start.
     const typicalStart = [...starts].sort((a, b) => a.js - b.js)[Math.floor(starts.length / 2)];
-    results.bundle = await bundleSizes(distDir, routeTableFile, typicalStart.scripts);
+    results.bundle = await bundleSizes(distDir, routeTable, typicalStart.scripts);
   }
 
   const rows = [...tableRows(results), ...(results.memory ? memoryRows(results.memory) : [])];

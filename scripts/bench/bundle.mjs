@@ -4,7 +4,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { basename, dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readRoutes } from './routeTable.mjs';
 
 const sdkCode = /@firebase\/[a-z]|\bFirebaseError\b/;
 // The full Firestore SDK registers the "firestore" component (Lite registers "firestore/lite")
@@ -39,7 +38,7 @@ async function staticClosure(dist, files) {
 
 /**
  * @param dist the build folder
- * @param routeTable the app's route table source, to name route chunks
+ * @param routeTable the app's routes as readRoutes() gives them, to name route chunks
  * @param loadedAtStart URL paths of the scripts the home screen fetched until the network was quiet
  */
 export async function bundleSizes(dist, routeTable, loadedAtStart) {
@@ -66,7 +65,7 @@ export async function bundleSizes(dist, routeTable, loadedAtStart) {
   };
 
   // Route name by the file name of the module its screen is imported from.
-  const routes = new Map((await readRoutes(routeTable)).map((r) => [r.module, r.path]));
+  const routes = new Map(routeTable.map((r) => [r.module, r.path]));
   const lazy = [];
   for (const file of jsFiles.filter((f) => !entry.has(f))) {
     // A chunk's own static imports that the entry does not already bring.

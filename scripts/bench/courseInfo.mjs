@@ -5,7 +5,7 @@
 /* global addEventListener, document, innerHeight, innerWidth, requestAnimationFrame */
 import { isRunQuery, recordRequests } from './networkLog.mjs';
 import { card, openHome, phonePage } from './phone.mjs';
-import { observeTransitions } from './transitionLog.mjs';
+import { observeTransitions, tapTransition } from './transitionLog.mjs';
 
 // Headers the browser adds to every request by itself, not the app's own.
 const browserHeader = /^(user-agent|referer|origin|sec-)/i;
@@ -46,17 +46,15 @@ export async function courseInfoOpening(browser, baseURL, docsURL) {
     // Checked on a timer, not in every frame: the frames are what is measured.
     { timeout: 20_000, polling: 100 },
   );
-  const inPage = await page.evaluate(() => {
-    const tap = globalThis.__taps.at(-1);
-    const transition = globalThis.__transitions.find((t) => t.started >= tap);
-    const wall = (t) => performance.timeOrigin + t;
-    return {
-      tap: wall(tap),
-      entry: wall(globalThis.__firstEntry),
-      finished: transition?.finished == null ? null : wall(transition.finished),
-    };
-  });
+  const { tap, transition, timeOrigin } = await tapTransition(page);
+  const firstEntry = await page.evaluate(() => globalThis.__firstEntry);
   await context.close();
+  const wall = (t) => timeOrigin + t;
+  const inPage = {
+    tap: wall(tap),
+    entry: wall(firstEntry),
+    finished: transition?.finished == null ? null : wall(transition.finished),
+  };
   const after = (at) => (at === null ? null : at - inPage.tap);
   return {
     sentMs: after(query.sentAt),

@@ -4,7 +4,7 @@
 /* global addEventListener, document, requestAnimationFrame */
 import { card, openHome, phonePage } from './phone.mjs';
 import { median, percentile } from './stats.mjs';
-import { observeTransitions } from './transitionLog.mjs';
+import { observeTransitions, tapTransition } from './transitionLog.mjs';
 
 /** Frame intervals from requestAnimationFrame stamps in the page, for `ms`. */
 function frameIntervals(page, ms) {
@@ -84,13 +84,8 @@ async function cardTransition(browser, baseURL, name, empty) {
       polling: 100,
     })
     .catch(() => {});
-  const { taps, transitions } = await page.evaluate(() => ({
-    taps: globalThis.__taps,
-    transitions: globalThis.__transitions,
-  }));
+  const { tap, transition: first, transitions } = await tapTransition(page);
   await context.close();
-  const tap = taps.at(-1);
-  const first = transitions.find((t) => t.started >= tap);
   if (!first) return { readyMs: null, aborted: 0, transitions: 0 };
   return {
     readyMs: first.ready === null ? null : first.ready - tap,

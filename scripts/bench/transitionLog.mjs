@@ -21,3 +21,22 @@ export function observeTransitions() {
     return transition;
   };
 }
+
+/**
+ * What the page's log holds after a tap: the last tap, the first transition that started at
+ * or after it (null without one), every transition, and the origin of the page's clock.
+ */
+export async function tapTransition(page) {
+  const { taps, transitions, timeOrigin } = await page.evaluate(() => ({
+    taps: globalThis.__taps,
+    transitions: globalThis.__transitions,
+    timeOrigin: performance.timeOrigin,
+  }));
+  const tap = taps.at(-1);
+  return {
+    tap,
+    transition: transitions.find((t) => t.started >= tap) ?? null,
+    transitions,
+    timeOrigin,
+  };
+}
