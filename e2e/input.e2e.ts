@@ -180,8 +180,9 @@ const hostile: {
     title: huge('Ş'),
     details: huge('x'),
     // Chromium takes seconds to lay this row out the first time: one word of 100 k letters,
-    // broken into lines at any letter (about 15 s on our machines, under a second at best).
-    layoutSeconds: 45,
+    // broken into lines at any letter (about 15 s alone on our machines, 40 s and more beside
+    // three other workers; under a second at best).
+    layoutSeconds: 90,
   },
   {
     name: '100 kB fields of words and line breaks',
