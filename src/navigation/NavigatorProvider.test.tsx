@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -528,12 +528,18 @@ describe("a dialog's own close", () => {
     const covering = await screen.findByRole('dialog', { name: 'İkinci' });
     // The first dialog's button, as a click that was on its way when the second one opened.
     const firstButton = screen.getAllByRole('button', { name: 'Choose', hidden: true })[0]!;
-    act(() => fireEvent.click(firstButton));
-    act(() => fireEvent.click(within(covering).getByRole('button', { name: 'Choose' })));
+    act(() => {
+      fireEvent.click(firstButton);
+    });
+    act(() => {
+      fireEvent.click(within(covering).getByRole('button', { name: 'Choose' }));
+    });
     await expect(second).resolves.toBe('chosen');
     await waitFor(() => expect(covering).not.toBeInTheDocument());
     expect(screen.getByRole('dialog', { name: 'Sonuç' })).toBeInTheDocument();
-    act(() => fireEvent.click(choose()));
+    act(() => {
+      fireEvent.click(choose());
+    });
     await expect(result).resolves.toBe('chosen');
     expect(await topAfterClose()).toBe('Beneath');
   });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { MyApp } from '../main/MyApp';
 import type { AppServices } from '../services/AppServices';
 import { browserSystemBack } from '../services/systemBack';
