@@ -52,7 +52,8 @@ function renderPlugins(): PluginOption[] {
     // - State updates are batched to a microtask, but those inside `flushSync` render before it
     //   returns: a page transition's update is on the page when the browser captures it
     //   (src/navigation/viewTransition.ts).
-    preact({ prefreshEnabled: !process.env.VITEST, devToolsEnabled: false }),
+    // The unit tests load Preact's debug checks themselves (src/testing/setup.ts).
+    preact({ prefreshEnabled: !process.env.VITEST, devToolsEnabled: !process.env.VITEST }),
     // Material Icons glyphs as svg components, 1em square, styled by the global `.icon` rule.
     Icons({ compiler: { compiler: iconComponent }, scale: 1, defaultClass: 'icon' }),
   ];

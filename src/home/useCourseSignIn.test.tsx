@@ -16,7 +16,8 @@ function setup() {
       <ServicesProvider value={services}>{children}</ServicesProvider>
     </SettingsProvider>
   );
-  const hook = renderHook(() => useCourseSignIn(vi.fn()), { wrapper });
+  // The binding's types name the wrapper's children a DOM element; they are the hook's render.
+  const hook = renderHook(() => useCourseSignIn(vi.fn()), { wrapper: wrapper as never });
   return { auth, hook };
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import Button from '@mui/material/Button';
+import { Button } from '../shared/buttons/Button';
 import { Screen } from '../shared/Screen';
 import { showOverPage } from '../testing/dialogOverPage';
 import { NavigatorProvider } from './NavigatorProvider';
@@ -142,10 +142,7 @@ describe('navigation stack', () => {
     ['an unnamed page over a named one', (nav) => nav.push(<Page title="Detail" />), 'Detail', 'B'],
     [
       'a dialog over a named page',
-      (nav) =>
-        void nav.showDialog(
-          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
-        ),
+      (nav) => void nav.showDialog(<RouteDialog aria-label="Sonuç">x</RouteDialog>),
       'B',
       'B',
     ],
@@ -153,9 +150,7 @@ describe('navigation stack', () => {
       'a dialog over an unnamed page',
       (nav) => {
         nav.push(<Page title="Detail" />);
-        void nav.showDialog(
-          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
-        );
+        void nav.showDialog(<RouteDialog aria-label="Sonuç">x</RouteDialog>);
       },
       'Detail',
       'Detail',
@@ -175,12 +170,7 @@ describe('navigation stack', () => {
   it('shows a dialog over a page it does not cover, and pops the dialog alone', async () => {
     renderStack();
     await run(() => navigator.pushNamed('/a'));
-    await run(
-      () =>
-        void navigator.showDialog(
-          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
-        ),
-    );
+    await run(() => void navigator.showDialog(<RouteDialog aria-label="Sonuç">x</RouteDialog>));
     expect(screen.getByRole('dialog', { name: 'Sonuç' })).toBeInTheDocument();
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -400,7 +390,7 @@ describe('focus', () => {
     await user.click(opener);
     act(() => {
       void navigator.showDialog(
-        <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>
+        <RouteDialog aria-label="Sonuç">
           <Button onClick={() => navigator.pop()}>Tamam</Button>
         </RouteDialog>,
       );
@@ -452,29 +442,6 @@ describe('dialogs', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(topTitle()).toBe('Home');
   });
-
-  it("keep a caller's transition callbacks alongside their own", async () => {
-    const onEntering = vi.fn();
-    const onExited = vi.fn();
-    const { user } = renderStack();
-    act(() => {
-      void navigator.showDialog(
-        <RouteDialog
-          slotProps={{ paper: { 'aria-label': 'Sonuç' }, transition: { onEntering, onExited } }}
-        >
-          <Button>Tamam</Button>
-        </RouteDialog>,
-      );
-    });
-    await screen.findByRole('dialog');
-    await waitFor(() => expect(onEntering).toHaveBeenCalled());
-    await user.keyboard('{Escape}');
-    await waitFor(() => expect(onExited).toHaveBeenCalledTimes(1));
-    // Its own callback still removes the dialog once it has faded out.
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
-    );
-  });
 });
 
 describe("a dialog's own close", () => {
@@ -482,7 +449,7 @@ describe("a dialog's own close", () => {
   function Choosing({ name = 'Sonuç' }: { name?: string }) {
     const route = useDialogRoute();
     return (
-      <RouteDialog slotProps={{ paper: { 'aria-label': name } }}>
+      <RouteDialog aria-label={name}>
         <button onClick={() => route.close('chosen')}>Choose</button>
       </RouteDialog>
     );
@@ -625,7 +592,7 @@ describe('an animated page change', () => {
     expect(screen.queryByText('Later')).not.toBeInTheDocument();
     expect(heading).not.toHaveFocus();
 
-    await captures[0]!.ready();
+    await act(() => captures[0]!.ready());
     expect(screen.getByText('Later')).toBeInTheDocument();
     expect(heading).toHaveFocus();
     await captures[0]!.finish();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import ArrowBack from '~icons/ic/baseline-arrow-back';
 import { useNavigator } from '../navigation/navigator';
 import { usePage, usePageClose } from '../navigation/PageContext';
@@ -11,6 +11,8 @@ export interface ScreenProps {
   centerTitle?: boolean;
   /** A class of the page, e.g. its background behind the body and the bottom bar. */
   className?: string;
+  /** Custom properties the page's class reads, e.g. the picture it paints (`--photo`). */
+  style?: CSSProperties;
   /** A class of the app bar, e.g. another colour than the app's purple. */
   appBarClassName?: string;
   actions?: ReactNode;
@@ -26,6 +28,7 @@ export function Screen({
   title,
   centerTitle = true,
   className,
+  style,
   appBarClassName,
   actions,
   bottomBar,
@@ -39,7 +42,7 @@ export function Screen({
   // An empty title shows nothing, and leaves no empty heading for screen readers to announce.
   const hasTitle = title !== '' && title !== null && title !== undefined;
   return (
-    <div className={classes(styles.screen, className)}>
+    <div className={classes(styles.screen, className)} style={style}>
       <header className={classes(styles.appBar, appBarClassName)}>
         <div className={classes(styles.toolbar, centerTitle && styles.centred)}>
           {(centerTitle || canPop) && (

@@ -2,7 +2,11 @@ import type { ButtonHTMLAttributes } from 'react';
 import styles from './Fab.module.css';
 
 /** The floating extended action button: an icon and a label in the app's purple. */
-export function Fab({ className, type = 'button', ...rest }: ButtonHTMLAttributes<HTMLButtonElement>) {
+export function Fab({
+  className,
+  type = 'button',
+  ...rest
+}: ButtonHTMLAttributes<HTMLButtonElement>) {
   return (
     <button
       type={type}
