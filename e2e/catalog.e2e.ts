@@ -102,6 +102,19 @@ test('the entry screen draws its dividers 24 high in purple, inside a 10 px marg
   expect(box!.x + box!.width / 2).toBeCloseTo(412 / 2, 0);
 });
 
+test('the text samples keep to one line each, but the last breaks at its line feed', async ({
+  page,
+}) => {
+  await openCatalog(page);
+  await openEntry(page, 'Metinler');
+  const lines = await entryList(page)
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) => item.querySelector('span')!.getClientRects().length),
+    );
+  expect(lines).toEqual([...Array<number>(10).fill(1), 2]);
+});
+
 test.describe('the result dialog', () => {
   test('"Düğme 1" opens "Devam"; the other buttons and the logos open nothing, yet all are enabled', async ({
     page,
