@@ -60,11 +60,12 @@ function cssOf(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle, seen = ne
  */
 export function pageStyles(
   html: string,
-  app: readonly Stylesheet[],
-  lazy: readonly Stylesheet[],
+  { entry, app, lazy }: Record<'entry' | 'app' | 'lazy', readonly Stylesheet[]>,
 ): string[] {
-  const used = classesIn(html, USED);
-  const screen = lazy.filter(({ css }) => [...classesIn(css, DEFINED)].some((n) => used.has(n)));
+  // Classes every page defines already (the icons', the ink's) say nothing about the screen.
+  const everywhere = new Set([...entry, ...app].flatMap(({ css }) => [...classesIn(css, DEFINED)]));
+  const used = [...classesIn(html, USED)].filter((name) => !everywhere.has(name));
+  const screen = lazy.filter(({ css }) => used.some((name) => classesIn(css, DEFINED).has(name)));
   return [...app, ...screen].map(({ css }) => css);
 }
 
@@ -203,7 +204,11 @@ export function prerenderPages({
                 config.logger.warnOnce(`pages not prerendered: ${String(error)}`);
                 page = { html: '', photos: [] };
               }
-              const styles = pageStyles(page.html, appCss.map(stylesheet), lazyCss.map(stylesheet));
+              const styles = pageStyles(page.html, {
+                entry: inTemplate.map(stylesheet),
+                app: appCss.map(stylesheet),
+                lazy: lazyCss.map(stylesheet),
+              });
               const source = pageDocument(template, path, page, styles);
               if (path === '/') index.source = source;
               else this.emitFile({ type: 'asset', fileName: pageFileName(path), source });
