@@ -10,7 +10,7 @@ describe('a prerendered page', () => {
       template,
       '/question',
       { html: '<main>Soru</main>', photos: ['/assets/help.avif', '/assets/calendar.avif'] },
-      ['._a_1{color:red}'],
+      [{ fileName: 'static/Question-1.css', css: '._a_1{color:red}' }],
     );
     const doc = new DOMParser().parseFromString(page, 'text/html');
     expect(doc.getElementById('root')!.outerHTML).toBe(
@@ -29,6 +29,12 @@ describe('a prerendered page', () => {
     ]);
     expect([...doc.head.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
       '._a_1{color:red}',
+    ]);
+    // Beside it, its file as a link that loads nothing, so the app's loader does not add it again.
+    const link = doc.head.querySelector('link[rel="stylesheet"]')!;
+    expect([link.getAttribute('href'), link.hasAttribute('disabled')]).toEqual([
+      '/static/Question-1.css',
+      true,
     ]);
   });
 
@@ -67,9 +73,6 @@ describe("a page's stylesheets", () => {
       ['main.css', 'Help.css', 'LazyList.css'],
     ],
   ])("are the app's, and the lazy ones the HTML uses: %s", (_, html, expected) => {
-    const css = pageStyles(html, { entry, app, lazy });
-    expect(css).toEqual(
-      expected.map((name) => [...app, ...lazy].find((s) => s.fileName === name)!.css),
-    );
+    expect(pageStyles(html, { entry, app, lazy }).map((s) => s.fileName)).toEqual(expected);
   });
 });
