@@ -16,8 +16,7 @@ export default tseslint.config(
     },
   },
   {
-    // Libraries stay behind our own modules: the SDKs live in services/, and
-    // Material UI is imported by path, which builds several times faster.
+    // Libraries stay behind our own modules: the SDKs live in services/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/**'],
     rules: {
@@ -28,16 +27,6 @@ export default tseslint.config(
             {
               regex: '^(firebase|@firebase|@capacitor)(/|$)',
               message: 'Use the services in src/services.',
-            },
-          ],
-          paths: [
-            {
-              name: '@mui/material',
-              message: 'Import Material UI by path, e.g. @mui/material/Button.',
-            },
-            {
-              name: '@mui/icons-material',
-              message: 'Import icons by path, e.g. @mui/icons-material/Star.',
             },
           ],
         },

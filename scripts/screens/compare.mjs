@@ -38,4 +38,6 @@ for (const file of pngs(before).sort()) {
 const width = Math.max(...rows.map(([f]) => f.length));
 for (const [file, count, share] of rows)
   console.log(`${file.padEnd(width)}  ${count.padStart(8)}  ${share}`);
-console.log(`${rows.filter(([, c]) => c !== '0').length} of ${rows.length} differ (${relative('.', after)})`);
+console.log(
+  `${rows.filter(([, c]) => c !== '0').length} of ${rows.length} differ (${relative('.', after)})`,
+);

@@ -34,6 +34,10 @@ for (const place of [...places, ...extra]) {
     const dir = join('screens', label, info.project.name);
     mkdirSync(dir, { recursive: true });
     const file = place.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
-    await page.screenshot({ path: join(dir, `${file}.png`), animations: 'disabled', caret: 'hide' });
+    await page.screenshot({
+      path: join(dir, `${file}.png`),
+      animations: 'disabled',
+      caret: 'hide',
+    });
   });
 }
