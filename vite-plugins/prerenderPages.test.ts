@@ -47,21 +47,27 @@ describe('a prerendered page', () => {
 });
 
 describe("a page's stylesheets", () => {
+  const entry = [{ fileName: 'index.css', css: '.icon{fill:currentColor}' }];
   const app = [{ fileName: 'main.css', css: '._screen_x{display:flex}' }];
   const lazy = [
     { fileName: 'Help.css', css: '._fab_h{z-index:1}._body_h:focus{outline:0}' },
     { fileName: 'LazyList.css', css: '._list_l{overflow:auto}' },
-    { fileName: 'Bars.css', css: '._blue_b{color:blue}' },
+    // Styles the shared icons within its rows: a class every page has, which picks no page.
+    { fileName: 'Catalog.css', css: '._row_c .icon{color:grey}' },
   ];
   it.each([
-    ['home, which uses no screen of its own', '<div class="_screen_x"></div>', ['main.css']],
+    [
+      'home, which uses no screen of its own',
+      '<div class="_screen_x"><svg class="icon"></svg></div>',
+      ['main.css'],
+    ],
     [
       'a screen, with the shared list it draws, in the order the build loads them',
       '<div class="_screen_x other"><div class="_list_l"></div><i class="x _body_h"></i></div>',
       ['main.css', 'Help.css', 'LazyList.css'],
     ],
   ])("are the app's, and the lazy ones the HTML uses: %s", (_, html, expected) => {
-    const css = pageStyles(html, app, lazy);
+    const css = pageStyles(html, { entry, app, lazy });
     expect(css).toEqual(
       expected.map((name) => [...app, ...lazy].find((s) => s.fileName === name)!.css),
     );

@@ -1,6 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite';
 import type { PrerenderModule, PrerenderedPage } from '../src/main/prerenderedPage.ts';
@@ -54,17 +54,18 @@ function cssOf(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle, seen = ne
  * The stylesheets a page carries, so it is styled before any script runs, as the JavaScript
  * is split by route: the app's own (every page hydrates it) and those of the lazy chunks whose
  * classes the page's HTML uses, i.e. its screen's. The entry's stylesheet is in the template
- * already (inlineEntryStyles). The app's stylesheets are left out of what loading the app
- * fetches (see `appStylesOnEveryPage`); a screen's are fetched again with its code, after the
- * app's in the cascade as on the page, so they change nothing.
+ * already (inlineEntryStyles). No import fetches the entry's or the app's again (the
+ * dependencies' filter in prerenderPages); a screen's are fetched again with its code, after
+ * the app's in the cascade as on the page, so they change nothing.
  */
 export function pageStyles(
   html: string,
-  app: readonly Stylesheet[],
-  lazy: readonly Stylesheet[],
+  { entry, app, lazy }: Record<'entry' | 'app' | 'lazy', readonly Stylesheet[]>,
 ): string[] {
-  const used = classesIn(html, USED);
-  const screen = lazy.filter(({ css }) => [...classesIn(css, DEFINED)].some((n) => used.has(n)));
+  // Classes every page defines already (the icons', the ink's) say nothing about the screen.
+  const everywhere = new Set([...entry, ...app].flatMap(({ css }) => [...classesIn(css, DEFINED)]));
+  const used = [...classesIn(html, USED)].filter((name) => !everywhere.has(name));
+  const screen = lazy.filter(({ css }) => used.some((name) => classesIn(css, DEFINED).has(name)));
   return [...app, ...screen].map(({ css }) => css);
 }
 
@@ -133,69 +134,88 @@ export function prerenderPages({
   app: string;
   /** The client build's module transforms (runtime, icons), made anew for the SSR build. */
   plugins: () => PluginOption[];
-}): Plugin {
+}): Plugin[] {
   let config: ResolvedConfig;
-  let appChunkName: string | undefined;
-  return {
-    name: 'prerender-pages',
-    apply: 'build',
-    // Every page carries the app's stylesheets: loading the app fetches none of them again.
-    config: () => ({
-      build: {
-        modulePreload: {
-          resolveDependencies: (fileName, deps, { hostType }) =>
-            hostType === 'js' && appChunkName && basename(fileName).startsWith(`${appChunkName}-`)
-              ? deps.filter((dep) => !dep.endsWith('.css'))
-              : deps,
+  // The stylesheets every page carries: the entry's (in the template) and the app's.
+  let inTemplate: string[] = [];
+  let appCss: string[] = [];
+  const chunksOf = (bundle: Rollup.OutputBundle) =>
+    Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  return [
+    {
+      name: 'page-stylesheets',
+      apply: 'build',
+      // No import fetches again what every page carries: a second copy would come later in the
+      // cascade than the screens' own stylesheets, and lay the page out anew.
+      config: () => ({
+        build: {
+          modulePreload: {
+            resolveDependencies: (_fileName, deps) =>
+              deps.filter((dep) => !inTemplate.includes(dep) && !appCss.includes(dep)),
+          },
+        },
+      }),
+      configResolved(resolved) {
+        config = resolved;
+      },
+      generateBundle: {
+        // Before Vite writes each import's dependencies, which the filter above reads.
+        order: 'pre',
+        handler(_options, bundle) {
+          const chunks = chunksOf(bundle);
+          const appChunk = chunks.find((c) => c.facadeModuleId === resolve(config.root, app));
+          const entryChunk = chunks.find((c) => c.isEntry);
+          if (!appChunk || !entryChunk) this.error(`the build has no chunk of ${app}`);
+          inTemplate = cssOf(entryChunk, bundle);
+          appCss = cssOf(appChunk, bundle).filter((f) => !inTemplate.includes(f));
         },
       },
-    }),
-    configResolved(resolved) {
-      config = resolved;
     },
-    renderChunk(_code, chunk) {
-      if (chunk.facadeModuleId === resolve(config.root, app)) appChunkName = chunk.name;
-      return null;
-    },
-    generateBundle: {
-      // After Vite has written index.html, with every other plugin's changes to it.
-      order: 'post',
-      async handler(_options, bundle) {
-        const index = bundle['index.html'];
-        if (index?.type !== 'asset') this.error('the build has no index.html');
-        const template = String(index.source);
-        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        const appChunk = chunks.find((c) => c.facadeModuleId === resolve(config.root, app));
-        const entryChunk = chunks.find((c) => c.isEntry);
-        if (!appChunk || !entryChunk) this.error(`the build has no chunk of ${app}`);
-        const stylesheet = (fileName: string): Stylesheet => {
-          const asset = bundle[fileName];
-          return { fileName, css: asset?.type === 'asset' ? String(asset.source) : '' };
-        };
-        const inTemplate = cssOf(entryChunk, bundle);
-        const appCss = cssOf(appChunk, bundle).filter((f) => !inTemplate.includes(f));
-        const lazyCss = [
-          ...new Set(chunks.filter((c) => c.isDynamicEntry).flatMap((c) => cssOf(c, bundle))),
-        ].filter((f) => !inTemplate.includes(f) && !appCss.includes(f));
+    {
+      name: 'prerender-pages',
+      apply: 'build',
+      generateBundle: {
+        // After Vite has written index.html, with every other plugin's changes to it.
+        order: 'post',
+        async handler(_options, bundle) {
+          const index = bundle['index.html'];
+          if (index?.type !== 'asset') this.error('the build has no index.html');
+          const template = String(index.source);
+          const stylesheet = (fileName: string): Stylesheet => {
+            const asset = bundle[fileName];
+            return { fileName, css: asset?.type === 'asset' ? String(asset.source) : '' };
+          };
+          const lazyCss = [
+            ...new Set(
+              chunksOf(bundle)
+                .filter((c) => c.isDynamicEntry)
+                .flatMap((c) => cssOf(c, bundle)),
+            ),
+          ].filter((f) => !inTemplate.includes(f) && !appCss.includes(f));
 
-        await withPrerender(config, entry, plugins(), async ({ pagePaths, prerender }) => {
-          for (const path of pagePaths) {
-            let page: PrerenderedPage;
-            try {
-              page = await prerender(path);
-            } catch (error) {
-              // Invalid settings: the client shows what is wrong; anything else stops the build.
-              if ((error as Error).name !== 'InvalidSettingsError') throw error;
-              config.logger.warnOnce(`pages not prerendered: ${String(error)}`);
-              page = { html: '', photos: [] };
+          await withPrerender(config, entry, plugins(), async ({ pagePaths, prerender }) => {
+            for (const path of pagePaths) {
+              let page: PrerenderedPage;
+              try {
+                page = await prerender(path);
+              } catch (error) {
+                // Invalid settings: the client shows what is wrong; anything else stops the build.
+                if ((error as Error).name !== 'InvalidSettingsError') throw error;
+                config.logger.warnOnce(`pages not prerendered: ${String(error)}`);
+                page = { html: '', photos: [] };
+              }
+              const styles = pageStyles(page.html, {
+                entry: inTemplate.map(stylesheet),
+                app: appCss.map(stylesheet),
+                lazy: lazyCss.map(stylesheet),
+              });
+              const source = pageDocument(template, path, page, styles);
+              if (path === '/') index.source = source;
+              else this.emitFile({ type: 'asset', fileName: pageFileName(path), source });
             }
-            const styles = pageStyles(page.html, appCss.map(stylesheet), lazyCss.map(stylesheet));
-            const source = pageDocument(template, path, page, styles);
-            if (path === '/') index.source = source;
-            else this.emitFile({ type: 'asset', fileName: pageFileName(path), source });
-          }
-        });
+          });
+        },
       },
     },
-  };
+  ];
 }
