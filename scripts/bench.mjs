@@ -1,9 +1,11 @@
 // Benchmarks on a cheap phone's budget, side by side in one run, against a production build on
 // the local backend: Lighthouse on home and every route and on a static floor copy of the home
 // screen, the bundle, the start-up and screen-opening waits, motion, round trips, heap, and the
-// app's start on each route's link against the dev server's. Prints one table, each figure with
-// its target where it has one, and writes it as JSON under bench/results/.
-// Usage: npm run bench [-- --runs 5] [--only lighthouse,bundle,phone,motion,trips,memory,routes]
+// app's start on each route's link against the dev server's, the longest task until the app runs,
+// and a course document of one very long word. Prints one table, each figure with its target
+// where it has one, and writes it as JSON under bench/results/.
+// Usage: npm run bench [-- --runs 5]
+//   [--only lighthouse,bundle,phone,motion,trips,memory,routes,tasks,longword]
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -14,19 +16,33 @@ import { serveFloor, snapshotHome } from './bench/floor.mjs';
 import { coldStart, heapGrowth, signIn, timeTo } from './bench/journeys.mjs';
 import { memoryRows, screenMemory } from './bench/memory.mjs';
 import { lighthouseMedian, startChrome } from './bench/lighthouse.mjs';
+import { longWordOpenings } from './bench/longWord.mjs';
 import { animationMotion, cardTransitions } from './bench/motion.mjs';
 import { printTable, writeResults } from './bench/report.mjs';
 import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
 import { routeStarts } from './bench/routeStarts.mjs';
 import { readRoutes, routeTableFile } from './bench/routeTable.mjs';
 import { diagnosticLines, tableRows } from './bench/rows.mjs';
+import { startupTasks } from './bench/startupTasks.mjs';
 
 const { values: args } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, only: { type: 'string' } },
 });
 const runs = Math.max(1, Number(args.runs) || 5);
 // A subset of the sections, for quick rounds while tuning; the full table needs them all.
-const sections = ['lighthouse', 'bundle', 'phone', 'motion', 'trips', 'memory', 'routes'];
+const sections = [
+  'lighthouse',
+  'bundle',
+  'phone',
+  'motion',
+  'trips',
+  'memory',
+  'routes',
+  'tasks',
+  'longword',
+];
+// The CPU slow-down is not linear for script-heavy work: the phone's figures at 4x and at 1x.
+const rates = [4, 1];
 const only = args.only ? args.only.split(',').map((s) => s.trim()) : sections;
 const unknown = only.filter((s) => !sections.includes(s));
 if (unknown.length) throw new Error(`--only: unknown ${unknown.join(', ')} (of ${sections})`);
@@ -44,8 +60,8 @@ try {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   const samples = { fcp: [], lcp: [], js: [], all: [], question: [], signIn: [] };
-  const courseInfo = [];
-  const bareQueries = [];
+  const courseInfo = Object.fromEntries(rates.map((cpu) => [cpu, []]));
+  const bareQueries = Object.fromEntries(rates.map((cpu) => [cpu, []]));
   const starts = [];
   // The bundle section names what the home fetches at start, so it needs the cold starts too.
   const coldStarts = wanted('phone') || wanted('bundle') ? runs : 0;
@@ -54,9 +70,11 @@ try {
     starts.push(cold);
     for (const key of ['fcp', 'lcp', 'js', 'all']) samples[key].push(cold[key]);
     if (!wanted('phone')) continue;
-    const opening = await courseInfoOpening(browser, baseURL, backend.docsURL);
-    courseInfo.push(opening);
-    bareQueries.push(await bareQuery(browser, baseURL, backend.docsURL, opening.query));
+    for (const cpu of rates) {
+      const opening = await courseInfoOpening(browser, baseURL, backend.docsURL, cpu);
+      courseInfo[cpu].push(opening);
+      bareQueries[cpu].push(await bareQuery(browser, baseURL, backend.docsURL, opening.query, cpu));
+    }
     samples.question.push(
       await timeTo(browser, baseURL, 'Günün Sorusu', (p) =>
         p.getByRole('heading', { name: 'Günün Sorusu' }),
@@ -71,14 +89,18 @@ try {
   }
   if (wanted('motion')) {
     results.motion = await animationMotion(browser, baseURL);
-    results.transitions = {
-      'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi'),
-      'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu'),
-    };
-    results.transitionFloor = await cardTransitions(browser, baseURL, 'Ders Bilgisi', {
-      empty: true,
-    });
+    results.transitions = {};
+    // Each rate's cards against the floor measured at that rate in this run.
+    for (const cpu of rates)
+      results.transitions[cpu] = {
+        cards: {
+          'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi', { cpu }),
+          'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu', { cpu }),
+        },
+        floor: await cardTransitions(browser, baseURL, 'Ders Bilgisi', { empty: true, cpu }),
+      };
   }
+  if (wanted('longword')) results.longWord = await longWordOpenings(browser, baseURL, runs);
   if (wanted('trips')) {
     results.signInTrips = await signInRequests(browser, baseURL, backend.authURL);
     results.runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
@@ -96,24 +118,35 @@ try {
       dev.stop();
     }
   }
-  const floorHtml = wanted('lighthouse') ? await snapshotHome(browser, baseURL) : null;
-  await browser.close();
-  // Its own browser: the screens' memory is measured with the optimising compiler off.
-  if (wanted('memory')) results.memory = await screenMemory(baseURL);
+  const withFloor = wanted('lighthouse') || wanted('tasks');
+  const floor = withFloor ? await serveFloor(await snapshotHome(browser, baseURL), distDir) : null;
+  try {
+    if (wanted('tasks'))
+      results.startupTasks = await startupTasks(
+        browser,
+        { baseURL, floorURL: floor.url },
+        ['/', '/help'],
+        runs,
+        [1, 4],
+      );
+    await browser.close();
+    // Its own browser: the screens' memory is measured with the optimising compiler off.
+    if (wanted('memory')) results.memory = await screenMemory(baseURL);
 
-  if (wanted('lighthouse')) {
-    const floor = await serveFloor(floorHtml, distDir);
-    const chrome = await startChrome();
-    const lighthouse = {};
-    try {
-      lighthouse.floor = await lighthouseMedian(chrome, floor.url, runs);
-      for (const page of ['/', ...routePaths])
-        lighthouse[page] = await lighthouseMedian(chrome, baseURL + page, runs);
-    } finally {
-      await chrome.kill();
-      await floor.close();
+    if (wanted('lighthouse')) {
+      const chrome = await startChrome();
+      const lighthouse = {};
+      try {
+        lighthouse.floor = await lighthouseMedian(chrome, floor.url, runs);
+        for (const page of ['/', ...routePaths])
+          lighthouse[page] = await lighthouseMedian(chrome, baseURL + page, runs);
+      } finally {
+        await chrome.kill();
+      }
+      results.lighthouse = lighthouse;
     }
-    results.lighthouse = lighthouse;
+  } finally {
+    await floor?.close();
   }
   if (wanted('bundle')) {
     // The scripts of the median cold start by bytes stand for what the home fetches at start.
@@ -123,7 +156,7 @@ try {
 
   const rows = [...tableRows(results), ...(results.memory ? memoryRows(results.memory) : [])];
   printTable(
-    `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower, 40 ms / 9 Mbit/s, 412 x 915.`,
+    `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower unless a row says 1x, 40 ms / 9 Mbit/s, 412 x 915.`,
     rows,
   );
   console.log(diagnosticLines(results).join('\n'));

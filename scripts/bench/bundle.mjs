@@ -54,6 +54,7 @@ export async function bundleSizes(dist, routeTable, loadedAtStart) {
     for (const [, specifier] of code.matchAll(dynamicImport))
       started.push(posix.join(dirname(file), specifier));
   }
+  const pageScript = [...(await staticClosure(dist, entryFiles))].filter((f) => f.endsWith('.js'));
   const entry = await staticClosure(dist, [...entryFiles, ...started]);
   const jsFiles = (await readdir(dist, { recursive: true }))
     .map((f) => f.split('\\').join('/'))
@@ -85,6 +86,7 @@ export async function bundleSizes(dist, routeTable, loadedAtStart) {
     .filter((f) => jsFiles.includes(f));
   return {
     entryJsGzip: await sum(entryJs),
+    pageScriptGzip: await sum(pageScript),
     entryCssGzip: await sum([...entry].filter((f) => f.endsWith('.css'))),
     startJsGzip: await sum(startFiles),
     startJsFiles: startFiles,

@@ -27,12 +27,12 @@ function watchFirstEntry() {
 }
 
 /**
- * One cold opening of the course information from home: milliseconds from the tap until the
+ * One cold opening of the course information from home at `cpu`x: milliseconds from the tap until the
  * query was sent, its answer was in, the first entry was shown and the transition had finished,
  * and the query as sent (to send it bare).
  */
-export async function courseInfoOpening(browser, baseURL, docsURL) {
-  const { context, page, cdp } = await phonePage(browser, baseURL);
+export async function courseInfoOpening(browser, baseURL, docsURL, cpu = 4) {
+  const { context, page, cdp } = await phonePage(browser, baseURL, { cpu });
   await page.addInitScript(observeTransitions);
   await page.addInitScript(watchFirstEntry);
   const log = recordRequests(cdp, docsURL);
@@ -72,12 +72,12 @@ export async function courseInfoOpening(browser, baseURL, docsURL) {
 }
 
 /**
- * `query` (as recorded by courseInfoOpening) sent once with fetch by a freshly loaded home page,
+ * `query` (as recorded by courseInfoOpening) sent once with fetch by a freshly loaded home page at `cpu`x,
  * where the app has sent none yet: milliseconds from when it was sent until its answer was in,
  * stamped by the network log as the opening's are.
  */
-export async function bareQuery(browser, baseURL, docsURL, query) {
-  const { context, page, cdp } = await phonePage(browser, baseURL);
+export async function bareQuery(browser, baseURL, docsURL, query, cpu = 4) {
+  const { context, page, cdp } = await phonePage(browser, baseURL, { cpu });
   const log = recordRequests(cdp, docsURL);
   await openHome(page);
   const start = log.mark();

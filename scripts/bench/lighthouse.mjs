@@ -32,6 +32,12 @@ export async function startChrome() {
 
 const numeric = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
 
+/** The app's `app-running` mark in the run's trace, ms after the navigation (as observed), or null. */
+const appRunningMark = (lhr) =>
+  lhr.audits['user-timings']?.details?.items?.find(
+    (item) => item.timingType === 'Mark' && item.name === 'app-running',
+  )?.startTime ?? null;
+
 const diagnosticAudits = [
   'render-blocking-resources',
   'bootup-time',
@@ -84,7 +90,10 @@ function diagnostics(lhr) {
   };
 }
 
-/** `runs` Lighthouse runs of `url`: the median of each figure, and the median run's diagnostics. */
+/**
+ * `runs` Lighthouse runs of `url`: the median of each figure, the app's `app-running` mark in
+ * how many of the runs' traces (and its median time there), and the median run's diagnostics.
+ */
 export async function lighthouseMedian(chrome, url, runs) {
   const results = [];
   for (let i = 0; i < runs; i++) {
@@ -99,6 +108,7 @@ export async function lighthouseMedian(chrome, url, runs) {
     results.push(lhr);
   }
   const figure = (f) => median(results.map(f));
+  const marks = results.map(appRunningMark).filter((t) => t !== null);
   const byScore = [...results].sort(
     (a, b) => a.categories.performance.score - b.categories.performance.score,
   );
@@ -108,6 +118,12 @@ export async function lighthouseMedian(chrome, url, runs) {
     lcp: figure((lhr) => numeric(lhr, 'largest-contentful-paint')),
     tbt: figure((lhr) => numeric(lhr, 'total-blocking-time')),
     cls: figure((lhr) => numeric(lhr, 'cumulative-layout-shift')),
+    // The app ran inside the trace only if every run's trace has the mark.
+    appRunning: {
+      ms: marks.length ? median(marks) : null,
+      runs: results.length,
+      marked: marks.length,
+    },
     diagnostics: diagnostics(byScore[Math.floor(byScore.length / 2)]),
   };
 }

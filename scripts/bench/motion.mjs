@@ -68,11 +68,11 @@ function emptyTransitionOnClick(name) {
 }
 
 /**
- * One cold tap on a card after the home screen has had a moment: tap → ready, and aborted.
+ * One cold tap on a card at `cpu`x after the home screen has had a moment: tap → ready, and aborted.
  * With `empty`, the tap starts an empty transition (the floor) instead of opening the card.
  */
-async function cardTransition(browser, baseURL, name, empty) {
-  const { context, page } = await phonePage(browser, baseURL);
+async function cardTransition(browser, baseURL, name, empty, cpu) {
+  const { context, page } = await phonePage(browser, baseURL, { cpu });
   await page.addInitScript(observeTransitions);
   if (empty) await page.addInitScript(emptyTransitionOnClick, name);
   await openHome(page);
@@ -95,12 +95,18 @@ async function cardTransition(browser, baseURL, name, empty) {
 }
 
 /**
- * Ten cold taps on a card: p95 of tap → ready, and how many transitions were aborted; with
- * `empty`, of the floor (see emptyTransitionOnClick).
+ * Ten cold taps on a card at `cpu`x: p95 of tap → ready, and how many transitions were aborted;
+ * with `empty`, of the floor (see emptyTransitionOnClick).
  */
-export async function cardTransitions(browser, baseURL, name, { taps = 10, empty = false } = {}) {
+export async function cardTransitions(
+  browser,
+  baseURL,
+  name,
+  { taps = 10, empty = false, cpu = 4 } = {},
+) {
   const samples = [];
-  for (let i = 0; i < taps; i++) samples.push(await cardTransition(browser, baseURL, name, empty));
+  for (let i = 0; i < taps; i++)
+    samples.push(await cardTransition(browser, baseURL, name, empty, cpu));
   const ready = samples.map((s) => s.readyMs).filter((ms) => ms !== null);
   return {
     p95ReadyMs: ready.length ? percentile(ready, 95) : null,

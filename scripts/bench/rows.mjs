@@ -10,6 +10,7 @@ import {
   exactly,
   judged,
   noMoreThan,
+  target,
   timesAtMost,
 } from './targets.mjs';
 
@@ -30,6 +31,16 @@ const lighthouseFigures = [
   { key: 'cls', label: 'CLS', show: (x) => x.toFixed(3) },
 ];
 
+// The app hydrated inside Lighthouse's trace: its `app-running` mark is in every run's trace.
+const inEveryTrace = target('in every trace', ({ runs, marked }) => runs > 0 && marked === runs);
+
+/** When the app ran in Lighthouse's traces: the mark's median time (observed, not simulated). */
+const appRunningRow = (label, { ms: at, runs, marked }) => ({
+  measure: `Lighthouse ${label}: app-running mark (in traces)`,
+  value: `${ms(at)} (${marked} of ${runs})`,
+  ...judged(inEveryTrace, { runs, marked }),
+});
+
 function lighthouseRows({ lighthouse }) {
   const { floor, ...pages } = lighthouse;
   const rows = (label, lh) =>
@@ -41,16 +52,19 @@ function lighthouseRows({ lighthouse }) {
     });
   return [
     ...rows('floor (static copy of /)', floor),
-    ...Object.entries(pages).flatMap(([page, lh]) => rows(page, lh)),
+    ...Object.entries(pages).flatMap(([page, lh]) => [
+      ...rows(page, lh),
+      appRunningRow(page, lh.appRunning),
+    ]),
   ];
 }
 
 function bundleRows({ bundle }) {
   return [
     {
-      measure: 'bundle: entry JS with the app it starts (static imports), gzip',
-      value: kib(bundle.entryJsGzip),
-      ...judged(atMost(100 * 1024, kib), bundle.entryJsGzip),
+      measure: 'bundle: entry JS, the page script with the app it starts (static imports), gzip',
+      value: `${kib(bundle.entryJsGzip)} (page script ${kib(bundle.pageScriptGzip)})`,
+      ...judged(atMost(30 * 1024, kib), bundle.entryJsGzip),
     },
     { measure: 'bundle: entry CSS, gzip', value: kib(bundle.entryCssGzip) },
     {
@@ -73,19 +87,32 @@ function bundleRows({ bundle }) {
   ];
 }
 
-/** The course information's opening by phase, and its first entry against a bare query. */
-function courseInfoRows({ courseInfo, bareQuery }) {
-  const phase = (key) => typical(courseInfo.map((run) => run[key]));
-  const bare = typical(bareQuery);
+/** The course information's opening by phase at `cpu`x, and its first entry against a bare query. */
+function courseInfoRows(cpu, openings, bareQueries) {
+  const phase = (key) => typical(openings.map((run) => run[key]));
+  const bare = typical(bareQueries);
   const entryVsBare = ratio(phase('entryMs'), bare);
+  const at = `at ${cpu}x CPU`;
   return [
-    { measure: 'tap "Ders Bilgisi" → course query sent', value: ms(phase('sentMs')) },
-    { measure: 'tap "Ders Bilgisi" → course query answered', value: ms(phase('answeredMs')) },
-    { measure: 'tap "Ders Bilgisi" → first course entry shown', value: ms(phase('entryMs')) },
-    { measure: 'tap "Ders Bilgisi" → page transition finished', value: ms(phase('finishedMs')) },
-    { measure: 'the same runQuery sent bare by the loaded home: sent → answered', value: ms(bare) },
+    { measure: `tap "Ders Bilgisi" → course query sent, ${at}`, value: ms(phase('sentMs')) },
     {
-      measure: '"Ders Bilgisi": first course entry shown, × the bare runQuery',
+      measure: `tap "Ders Bilgisi" → course query answered, ${at}`,
+      value: ms(phase('answeredMs')),
+    },
+    {
+      measure: `tap "Ders Bilgisi" → first course entry shown, ${at}`,
+      value: ms(phase('entryMs')),
+    },
+    {
+      measure: `tap "Ders Bilgisi" → page transition finished, ${at}`,
+      value: ms(phase('finishedMs')),
+    },
+    {
+      measure: `the same runQuery sent bare by the loaded home: sent → answered, ${at}`,
+      value: ms(bare),
+    },
+    {
+      measure: `"Ders Bilgisi": first course entry shown, × the bare runQuery, ${at}`,
       value: `${times(entryVsBare)} ×`,
       ...judged(timesAtMost(5, 'bare runQuery'), entryVsBare),
     },
@@ -93,7 +120,7 @@ function courseInfoRows({ courseInfo, bareQuery }) {
 }
 
 function phoneRows(results) {
-  const { samples, heap } = results;
+  const { samples, heap, courseInfo, bareQuery } = results;
   return [
     { measure: 'home: first contentful paint', value: ms(median(samples.fcp)) },
     { measure: 'home: largest contentful paint', value: ms(median(samples.lcp)) },
@@ -102,7 +129,9 @@ function phoneRows(results) {
       measure: 'home: everything downloaded at start (as served)',
       value: kib(median(samples.all)),
     },
-    ...courseInfoRows(results),
+    ...Object.keys(courseInfo).flatMap((cpu) =>
+      courseInfoRows(cpu, courseInfo[cpu], bareQuery[cpu]),
+    ),
     { measure: 'tap "Günün Sorusu" → screen shown', value: ms(median(samples.question)) },
     { measure: 'confirm password → signed in', value: ms(median(samples.signIn)) },
     { measure: 'JS heap after one open/close "Ders Bilgisi"', value: kib(heap.before) },
@@ -125,7 +154,19 @@ const readyRows = (label, taps, floor) =>
     return { ...row, vsFloor: times(vs), ...judged(transitionTarget, vs) };
   });
 
-function motionRows({ motion, transitions, transitionFloor: floor }) {
+/** The card transitions at one CPU rate, each against the empty transition's floor of that rate. */
+const transitionRows = (cpu, { cards, floor }) => [
+  ...Object.entries(cards).flatMap(([name, t]) => [
+    ...readyRows(`tap "${name}" → transition ready at ${cpu}x CPU`, t, floor),
+    {
+      measure: `tap "${name}" at ${cpu}x CPU: aborted transitions (taps without one)`,
+      value: `${t.aborted} (${t.withoutTransition})`,
+    },
+  ]),
+  ...readyRows(`floor: tap a card → empty transition ready at ${cpu}x CPU`, floor),
+];
+
+function motionRows({ motion, transitions }) {
   return [
     {
       measure: '/animation at 4x CPU: layouts per second',
@@ -137,15 +178,46 @@ function motionRows({ motion, transitions, transitionFloor: floor }) {
       value: String(motion.droppedFrames),
       ...judged(exactly(0), motion.droppedFrames),
     },
-    ...Object.entries(transitions).flatMap(([name, t]) => [
-      ...readyRows(`tap "${name}" → transition ready`, t, floor),
-      {
-        measure: `tap "${name}": aborted transitions (taps without one)`,
-        value: `${t.aborted} (${t.withoutTransition})`,
-      },
-    ]),
-    ...readyRows('floor: tap a card → empty transition ready', floor),
+    ...Object.entries(transitions).flatMap(([cpu, rate]) => transitionRows(cpu, rate)),
   ];
+}
+
+const longTask = below(50, ms);
+
+/** The longest task until the app runs, per page and CPU rate, beside the floor page's. */
+const startupTaskRows = ({ startupTasks }) =>
+  Object.entries(startupTasks).flatMap(([cpu, { floor, pages }]) => [
+    {
+      measure: `longest main-thread task at ${cpu}x CPU: floor (static copy of /), navigation → network quiet`,
+      value: ms(floor),
+    },
+    ...Object.entries(pages).map(([path, longest]) => ({
+      measure: `longest main-thread task at ${cpu}x CPU: ${path}, navigation → app-running`,
+      value: ms(longest),
+      vsFloor: times(ratio(longest, floor)),
+      ...judged(longTask, longest),
+    })),
+  ]);
+
+const longWordTarget = timesAtMost(1.5, 'ordinary');
+
+/** A document of one 100,000-letter word against an ordinary one: showing and opening its entry. */
+function longWordRows({ longWord: { cpu, ordinary, longWord } }) {
+  const steps = [
+    ['showMs', 'tap "Ders Bilgisi" → the entry shown'],
+    ['openMs', 'tap the entry → its details shown'],
+  ];
+  return steps.flatMap(([key, step]) => {
+    const vs = ratio(longWord[key], ordinary[key]);
+    return [
+      { measure: `ordinary course document at ${cpu}x CPU: ${step}`, value: ms(ordinary[key]) },
+      {
+        measure: `course document of a 100 kB word at ${cpu}x CPU: ${step}, × ordinary`,
+        value: `${ms(longWord[key])} (${times(vs)} ×)`,
+        ...judged(longWordTarget, vs),
+      },
+    ];
+  });
 }
 
 function tripRows({ signInTrips, runQueries }) {
@@ -183,7 +255,9 @@ export const tableRows = (results) => [
   ...(results.lighthouse ? lighthouseRows(results) : []),
   ...(results.bundle ? bundleRows(results) : []),
   ...(results.samples ? phoneRows(results) : []),
+  ...(results.startupTasks ? startupTaskRows(results) : []),
   ...(results.motion ? motionRows(results) : []),
+  ...(results.longWord ? longWordRows(results) : []),
   ...(results.signInTrips ? tripRows(results) : []),
   ...(results.routeStarts ? routeRows(results) : []),
 ];
