@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
-import { openEntry, settled } from './screens';
+import { appStarted, openEntry, settled } from './screens';
 
 // Late answers and quick hands on the home screen and the course information screen.
 
@@ -270,6 +270,31 @@ test("a mouse double click on an entry screen's back control goes back to the ca
   await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
   await animationsDone(page);
   await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('two clicks on a catalog row in one task open one entry screen; one back returns to the catalog', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto('/catalog');
+  await appStarted(page);
+  await settled(page);
+  // Both before the page can answer the first, as a slow phone delivers a quick double tap.
+  await page
+    .getByRole('region', { name: 'Katalog' })
+    .getByRole('button', { name: 'Düğmeler' })
+    .evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
+  await expect(page.getByRole('region', { name: 'Örnekler' })).toBeVisible();
+  await animationsDone(page);
+  // Home, the catalog and one entry screen.
+  await expect(page.locator('.nav-page')).toHaveCount(3);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(2);
   expect(errors).toEqual([]);
 });

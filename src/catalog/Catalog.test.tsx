@@ -80,6 +80,18 @@ describe('catalog screen', () => {
     expect(await icons()).toEqual(first);
   });
 
+  it('opens one entry screen for a double click on a row; one back returns to the catalog', async () => {
+    const user = await openCatalog();
+    await user.dblClick(screen.getByRole('button', { name: 'Düğmeler' }));
+    await screen.findByRole('heading', { name: ENTRY_TITLE });
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: ENTRY_TITLE })).not.toBeInTheDocument(),
+    );
+    expect(screen.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
+    expect(window.location.pathname).toBe('/catalog');
+  });
+
   it('opens the result dialog above the entry screen, and closes it back onto that screen', async () => {
     const user = await openCatalog();
     await user.click(screen.getByRole('button', { name: 'Düğmeler' }));

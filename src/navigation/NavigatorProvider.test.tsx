@@ -266,6 +266,27 @@ describe('navigation stack', () => {
   });
 });
 
+describe('a back the browser never answers', () => {
+  it('ends after a moment, so the operations called after it still run', async () => {
+    renderStack();
+    await run(() => navigator.pushNamed('/a'));
+    vi.useFakeTimers();
+    // A browser that drops the event, or a history with nothing behind: no popstate comes.
+    vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    try {
+      act(() => navigator.pop());
+      let pushed = false;
+      act(() => void navigator.pushNamed('/b').then(() => (pushed = true)));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(pushed).toBe(true);
+      expect(topTitle()).toBe('B');
+      expect(window.location.pathname).toBe('/b');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('opening a URL', () => {
   it.each([
     ['/a', 'A'],
