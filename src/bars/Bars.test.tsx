@@ -8,7 +8,7 @@ const PURPLE = 'rgb(156, 39, 176)';
 const BLUE_ACCENT = 'rgb(68, 138, 255)';
 
 async function openBars() {
-  renderApp({ path: '/bars' });
+  await renderApp({ path: '/bars' });
   await screen.findByRole('button', { name: 'Geri' });
   return userEvent.setup();
 }

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 async function openCatalog() {
-  renderApp({ path: '/catalog' });
+  await renderApp({ path: '/catalog' });
   await screen.findByRole('heading', { name: 'Widget Kataloğu' });
   return userEvent.setup();
 }

@@ -10,8 +10,7 @@ import { AfterEntrance } from '../navigation/AfterEntrance';
 import { useServices } from '../services/AppServices';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
-import { screenPictures } from '../shared/screenPictures';
-import { sharedTags } from '../shared/sharedTags';
+import { appRoutes } from '../routes/manifest';
 import { useSettings } from '../shared/settings';
 import { CourseInfoList } from './CourseInfoList';
 import { CourseInfoMessage } from './CourseInfoMessage';
@@ -26,7 +25,7 @@ export function Help() {
 
   return (
     <Screen
-      title={sharedTags.courseInfo}
+      title={appRoutes.help.title}
       floatingAction={
         <AfterEntrance>
           <Fab
@@ -54,8 +53,8 @@ export function Help() {
       }
     >
       <HeaderPicture
-        src={screenPictures.courseInfoHeader}
-        tag={sharedTags.courseInfo}
+        src={appRoutes.help.pictures.header}
+        tag={appRoutes.help.sharedTag}
         aspectRatio="3 / 1"
       />
       <AfterEntrance>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -9,10 +8,9 @@ import { asset, photo } from '../shared/asset';
 import { BouncingScroll } from '../shared/BouncingScroll';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { Screen } from '../shared/Screen';
-import { screenPictures } from '../shared/screenPictures';
 import { connection, getUserColor, type Connection } from './connection';
 import { MenuCard } from './MenuCard';
-import { menuCards } from './menuCards';
+import { cardRoutes, homePage } from '../routes/manifest';
 import { loadHomeDialogs } from './homeDialogs';
 import { useCourseSignIn } from './useCourseSignIn';
 
@@ -32,21 +30,11 @@ export function HomePage() {
   const { snack, showSnack, closeSnack } = useSnack();
   const { userState, passwordController, confirmLogin, signOut } = useCourseSignIn(showSnack);
 
-  // Taps that land while home is still on screen but a page or dialog is already on its way
-  // (a card's screen loading, a transition under way) repeat the first: they open nothing more.
-  const opening = useRef(new Set<string>());
-  const openCard = (target: string) => {
-    if (navigator.canPop() || opening.current.has(target)) return;
-    opening.current.add(target);
-    void navigator.pushNamed(target).finally(() => opening.current.delete(target));
-  };
-
+  // A tap that lands while a card's screen or a dialog is already on its way opens nothing
+  // more: the navigator drops an open from home once home is covered or opening something.
   const onIndicator = () => {
-    // The dialogs' code may still be on its way from an earlier tap.
-    if (navigator.canPop() || opening.current.has('dialog')) return;
     if (userState === connection.progress) return;
     const signedOff = userState === connection.loggedOff;
-    opening.current.add('dialog');
     void loadHomeDialogs()
       .then(({ PasswordDialog, SignOutDialog }) => {
         void navigator.showDialog(
@@ -57,14 +45,13 @@ export function HomePage() {
           ),
         );
       })
-      .catch(() => showSnack('Bağlantı yok, tekrar dene', 'failure'))
-      .finally(() => opening.current.delete('dialog'));
+      .catch(() => showSnack('Bağlantı yok, tekrar dene', 'failure'));
   };
 
   return (
     <Screen
-      title="Ders Yardımcı Uygulaması"
-      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), ${photo(screenPictures.homeBackground)} center / cover no-repeat`}
+      title={homePage.title}
+      background={`linear-gradient(rgba(255,255,255,0.7), rgba(255,255,255,0.7)), ${photo(homePage.pictures.background)} center / cover no-repeat`}
       actions={
         <IconButton
           edge="end"
@@ -104,14 +91,16 @@ export function HomePage() {
           p: 1.5,
         }}
       >
-        {menuCards.map((card) => (
-          <Box key={card.target} sx={{ aspectRatio: '1 / 1' }}>
+        {cardRoutes.map(({ path, card }) => (
+          <Box key={path} sx={{ aspectRatio: '1 / 1' }}>
             <MenuCard
-              {...card}
+              image={card.image}
+              buttonText={card.label}
               locked={!!card.requiredLogin && userState !== connection.loggedOn}
               onTap={() => {
-                if (!card.requiredLogin || userState === connection.loggedOn) openCard(card.target);
-                else showSnack('Ders Şifresi Gerekli', 'failure');
+                if (!card.requiredLogin || userState === connection.loggedOn) {
+                  void navigator.pushNamed(path);
+                } else showSnack('Ders Şifresi Gerekli', 'failure');
               }}
             />
           </Box>

@@ -7,7 +7,6 @@ import Lock from '@mui/icons-material/Lock';
 import { grey } from '@mui/material/colors';
 import { photo } from '../shared/asset';
 import { sharedElement } from '../navigation/sharedElement';
-import type { MenuCardData } from './menuCards';
 
 /**
  * One menu card: picture, label, and a padlock while it is locked. Its label is its
@@ -18,7 +17,12 @@ export function MenuCard({
   buttonText,
   locked,
   onTap,
-}: Omit<MenuCardData, 'target'> & { locked: boolean; onTap: () => void }) {
+}: {
+  image: string;
+  buttonText: string;
+  locked: boolean;
+  onTap: () => void;
+}) {
   const lockId = useId();
   return (
     <Card elevation={3} sx={{ height: '100%', borderRadius: 2 }} {...sharedElement(buttonText)}>

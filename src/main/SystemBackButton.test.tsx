@@ -33,7 +33,7 @@ const homeHeading = () => screen.getByRole('heading', { name: 'Ders Yardımcı U
 
 async function start(path: string, app = new FakeAppPlugin()) {
   const log = new FakeLog();
-  renderApp({
+  await renderApp({
     path,
     services: { log, systemBack: capacitorSystemBack(log, async () => ({ app })) },
   });
@@ -114,7 +114,10 @@ describe('when the back button plugin fails', () => {
     ['to listen', async () => ({ app: refusing }), 'backButton is not implemented'],
   ])('%s, it is logged, and back still pops the page through history', async (_, load, message) => {
     const log = new FakeLog();
-    renderApp({ path: '/help', services: { log, systemBack: capacitorSystemBack(log, load) } });
+    await renderApp({
+      path: '/help',
+      services: { log, systemBack: capacitorSystemBack(log, load) },
+    });
     await screen.findByRole('heading', { name: 'Ders Bilgisi' });
     await waitFor(() =>
       expect(log.lines).toEqual([`The back button is left to the browser: ${message}`]),

@@ -4,7 +4,6 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CourseInfoList } from '../help/CourseInfoList';
-import { menuCards } from '../home/menuCards';
 import { NavigatorContext, type Navigator } from '../navigation/navigator';
 import { PageContext } from '../navigation/PageContext';
 import type { AppServices } from '../services/AppServices';
@@ -15,9 +14,13 @@ import { composeServices } from './composeServices';
 import { readSettings } from './readSettings';
 import type { PrerenderModule, PrerenderedPage } from './prerenderedPage';
 import { routes } from './routes';
+import { cardRoutes, homePage, routeList } from '../routes/manifest';
 
 /** Every address the app has a page for: home and each route of the table. */
-export const pagePaths: PrerenderModule['pagePaths'] = ['/', ...Object.keys(routes)];
+export const pagePaths: PrerenderModule['pagePaths'] = [
+  homePage.path,
+  ...routeList.map((route) => route.path),
+];
 
 // Only rendered to a string: nothing on these pages can be pressed.
 const still: Navigator = {
@@ -48,7 +51,7 @@ export async function prerender(path: string): Promise<PrerenderedPage> {
   const render = (app: ReactNode) =>
     renderToString(<CacheProvider value={cache}>{app}</CacheProvider>);
 
-  const route = path === '/' ? undefined : routes[path]!;
+  const route = path === homePage.path ? undefined : routes[path]!;
   const linked = route && { path, Screen: await route.load() };
   const html = render(
     <StrictMode>
@@ -78,7 +81,7 @@ async function renderCardScreens(
   services: AppServices,
   render: (app: ReactNode) => string,
 ): Promise<void> {
-  const screens = await Promise.all(menuCards.map((card) => routes[card.target]!.load()));
+  const screens = await Promise.all(cardRoutes.map((card) => routes[card.path]!.load()));
   const onPage = (entered: boolean, content: ReactNode) =>
     render(
       <AppProviders settings={settings} services={services}>

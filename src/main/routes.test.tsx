@@ -15,7 +15,7 @@ describe('route table', () => {
     ['/help', 'Ders Bilgisi'],
     ['/question', 'Günün Sorusu'],
   ])('%s opens its screen over home, and back returns home', async (path, title) => {
-    renderApp({ path });
+    await renderApp({ path });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() =>
@@ -25,7 +25,7 @@ describe('route table', () => {
   });
 
   it('/bars opens its screen with a back control and no title', async () => {
-    renderApp({ path: '/bars' });
+    await renderApp({ path: '/bars' });
     expect(await screen.findByRole('button', { name: 'Geri' })).toBeInTheDocument();
     expect(window.location.pathname).toBe('/bars');
   });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 
 async function openQuestion() {
-  const view = renderApp({ path: '/question' });
+  const view = await renderApp({ path: '/question' });
   await screen.findByRole('heading', { name: 'Günün Sorusu', level: 1 });
   return view;
 }
@@ -48,7 +48,8 @@ describe('question of the day', () => {
   it('stays as it is after tapping every choice and "Kontrol", before and after', async () => {
     const user = userEvent.setup();
     const { container } = await openQuestion();
-    const shown = () => container.textContent;
+    // The page on top: home is built beneath it after the first render.
+    const shown = () => container.querySelector('[data-covered="false"]')!.textContent;
     const before = shown();
     const check = screen.getByRole('button', { name: 'Kontrol' });
     await user.click(check);

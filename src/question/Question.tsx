@@ -8,18 +8,17 @@ import { AfterEntrance } from '../navigation/AfterEntrance';
 import { photo } from '../shared/asset';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
-import { screenPictures } from '../shared/screenPictures';
-import { sharedTags } from '../shared/sharedTags';
+import { appRoutes } from '../routes/manifest';
 import { unselectable } from '../shared/unselectable';
 import { questionOfTheDay } from './questionOfTheDay';
 
 /** The calendar behind the body, faded strongly towards white. */
-const fadedBackground = `linear-gradient(rgba(255, 255, 255, 0.85), rgba(255, 255, 255, 0.85)), ${photo(screenPictures.questionBackground)} center / cover no-repeat`;
+const fadedBackground = `linear-gradient(rgba(255, 255, 255, 0.85), rgba(255, 255, 255, 0.85)), ${photo(appRoutes.question.pictures.background)} center / cover no-repeat`;
 
 /** The question of the day: one fixed question, four choices, and a check that does nothing yet. */
 export function Question() {
   return (
-    <Screen title={sharedTags.question} background={fadedBackground}>
+    <Screen title={appRoutes.question.title} background={fadedBackground}>
       <Box
         sx={{
           flex: 1,
@@ -38,8 +37,8 @@ export function Question() {
         }}
       >
         <HeaderPicture
-          src={screenPictures.questionHeader}
-          tag={sharedTags.question}
+          src={appRoutes.question.pictures.header}
+          tag={appRoutes.question.sharedTag}
           aspectRatio="12 / 5"
         />
         <AfterEntrance>
