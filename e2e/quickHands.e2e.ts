@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
 import { appStarted, openEntry, settled } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 // Late answers and quick hands on the home screen and the course information screen.
 
@@ -109,9 +110,9 @@ const taps = [
 for (const [kind, tap] of taps) {
   test.describe(`${kind} taps`, () => {
     for (const [label, path] of [
-      ['Ders Bilgisi', '/help'],
-      ["Widget'lar", '/catalog'],
-      ['Günün Sorusu', '/question'],
+      ['Ders Bilgisi', appRoutes.help.path],
+      ["Widget'lar", appRoutes.catalog.path],
+      ['Günün Sorusu', appRoutes.question.path],
     ] as const) {
       test(`on the card "${label}" open one screen; back goes home`, async ({ page }) => {
         const errors = pageErrors(page);
@@ -278,7 +279,7 @@ test('two clicks on a catalog row in one task open one entry screen; one back re
   page,
 }) => {
   const errors = pageErrors(page);
-  await page.goto('/catalog');
+  await page.goto(appRoutes.catalog.path);
   await appStarted(page);
   await settled(page);
   // Both before the page can answer the first, as a slow phone delivers a quick double tap.

@@ -18,7 +18,7 @@ import { animationMotion, cardTransitions } from './bench/motion.mjs';
 import { printTable, writeResults } from './bench/report.mjs';
 import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
 import { routeStarts } from './bench/routeStarts.mjs';
-import { readRoutes, routeTableFile } from './bench/routeTable.mjs';
+import { readRoutes } from './bench/routeTable.mjs';
 import { diagnosticLines, tableRows } from './bench/rows.mjs';
 
 const { values: args } = parseArgs({
@@ -31,9 +31,9 @@ const only = args.only ? args.only.split(',').map((s) => s.trim()) : sections;
 const unknown = only.filter((s) => !sections.includes(s));
 if (unknown.length) throw new Error(`--only: unknown ${unknown.join(', ')} (of ${sections})`);
 const wanted = (section) => only.includes(section);
-const routeTable = await readRoutes();
+const { manifest, routes: routeTable } = await readRoutes();
 const routePaths = routeTable.map((r) => r.path);
-if (!routePaths.length) throw new Error(`No routes found in ${routeTableFile}`);
+const animationPath = manifest.appRoutes.animation.path;
 const began = Date.now();
 
 const backend = await startBackend();
@@ -70,7 +70,7 @@ try {
     results.heap = await heapGrowth(browser, baseURL);
   }
   if (wanted('motion')) {
-    results.motion = await animationMotion(browser, baseURL);
+    results.motion = await animationMotion(browser, baseURL, animationPath);
     results.transitions = {
       'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi'),
       'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu'),
@@ -91,6 +91,8 @@ try {
         { production: baseURL, dev: dev.baseURL },
         routePaths,
         runs,
+        // The animation's screen runs once its star moves.
+        { [animationPath]: '[data-testid="star"]' },
       );
     } finally {
       dev.stop();

@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 import { barButtons, type BarFlag } from './barFlags';
+import { appRoutes } from '../routes/manifest';
 
 const PURPLE = 'rgb(156, 39, 176)';
 const BLUE_ACCENT = 'rgb(68, 138, 255)';
 
 async function openBars() {
-  await renderApp({ path: '/bars' });
+  await renderApp({ path: appRoutes.bars.path });
   await screen.findByRole('button', { name: 'Geri' });
   return userEvent.setup();
 }

@@ -26,7 +26,7 @@ async function openHelp() {
   const documents = new FakeDocuments();
   const launcher = new FakeLauncher();
   const log = new FakeLog();
-  await renderApp({ path: '/help', services: { documents, launcher, log } });
+  await renderApp({ path: appRoutes.help.path, services: { documents, launcher, log } });
   await screen.findByRole('heading', { name: 'Ders Bilgisi' });
   // The fetch starts once the screen's first frame is painted.
   await waitFor(() => expect(documents.fetchCalls).not.toHaveLength(0));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeAuth, FakeLog, testSettings } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
+import { appRoutes } from '../routes/manifest';
 
 const signedOut = /Giriş yapılmadı/;
 const inProgress = /Giriş yapılıyor/;
@@ -66,9 +67,9 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['Ders Bilgisi', '/help'],
-    ["Widget'lar", '/catalog'],
-    ['Günün Sorusu', '/question'],
+    ['Ders Bilgisi', appRoutes.help.path],
+    ["Widget'lar", appRoutes.catalog.path],
+    ['Günün Sorusu', appRoutes.question.path],
   ])('opens "%s" without sign-in', async (label, path) => {
     const { user } = await setup();
     await user.click(card(label));
@@ -161,7 +162,7 @@ describe('course sign-in', () => {
     await user.click(card('Canlı Ders Verileri'));
     expect(await screen.findByText('Ders Şifresi Gerekli')).toBeInTheDocument();
     await user.click(card('Günün Sorusu'));
-    await waitFor(() => expect(window.location.pathname).toBe('/question'));
+    await waitFor(() => expect(window.location.pathname).toBe(appRoutes.question.path));
   });
 
   it('closes the password dialog with Escape without signing in, keeping the changed text', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLog } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
+import { appRoutes } from '../routes/manifest';
 
 // These screens' code fails to load while `offline` is set, as their chunks do without a network.
 const network = vi.hoisted(() => ({ offline: false }));
@@ -48,13 +49,13 @@ describe('a screen that cannot load', () => {
     network.offline = false;
     await user.click(screen.getByRole('button', { name: 'Ders Bilgisi' }));
     expect(await screen.findByRole('heading', { name: 'Ders Bilgisi' })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/help');
+    expect(window.location.pathname).toBe(appRoutes.help.path);
   });
 
   it('opened as a URL, leaves home alone at "/" with the same snack bar', async () => {
     network.offline = true;
     try {
-      await renderApp({ path: '/question' });
+      await renderApp({ path: appRoutes.question.path });
       expect(await screen.findByRole('status')).toHaveTextContent(NO_CONNECTION);
       await waitFor(() => expect(window.location.pathname).toBe('/'));
       expect(home()).toBeVisible();

@@ -5,6 +5,7 @@ import { capacitorSystemBack, type BackButtonPlugin } from '../services/capacito
 import { FakeLog } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
 import { forwardUnhandledRejectionsToWindow } from '../testing/unhandledRejections';
+import { appRoutes } from '../routes/manifest';
 
 /** Capacitor's App plugin as far as the back button goes: the test presses the button. */
 class FakeAppPlugin implements BackButtonPlugin {
@@ -54,7 +55,7 @@ describe("Android's back button", () => {
     },
     {
       name: 'closes the open page and returns to home',
-      path: '/help',
+      path: appRoutes.help.path,
       open: () => screen.findByRole('heading', { name: 'Ders Bilgisi' }),
       gone: () => screen.queryByRole('heading', { name: 'Ders Bilgisi' }),
     },
@@ -115,7 +116,7 @@ describe('when the back button plugin fails', () => {
   ])('%s, it is logged, and back still pops the page through history', async (_, load, message) => {
     const log = new FakeLog();
     await renderApp({
-      path: '/help',
+      path: appRoutes.help.path,
       services: { log, systemBack: capacitorSystemBack(log, load) },
     });
     await screen.findByRole('heading', { name: 'Ders Bilgisi' });

@@ -4,7 +4,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CourseInfoList } from '../help/CourseInfoList';
-import { NavigatorContext, type Navigator } from '../navigation/navigator';
+import { NavigatorContext, TopNavigatorContext, type Navigator } from '../navigation/navigator';
 import { PageContext } from '../navigation/PageContext';
 import type { AppServices } from '../services/AppServices';
 import { photosIn } from '../shared/asset';
@@ -85,9 +85,11 @@ async function renderCardScreens(
   const onPage = (entered: boolean, content: ReactNode) =>
     render(
       <AppProviders settings={settings} services={services}>
-        <NavigatorContext.Provider value={still}>
-          <PageContext.Provider value={{ canPop: true, entered }}>{content}</PageContext.Provider>
-        </NavigatorContext.Provider>
+        <TopNavigatorContext.Provider value={still}>
+          <NavigatorContext.Provider value={still}>
+            <PageContext.Provider value={{ canPop: true, entered }}>{content}</PageContext.Provider>
+          </NavigatorContext.Provider>
+        </TopNavigatorContext.Provider>
       </AppProviders>,
     );
   for (const Screen of screens) for (const entered of [false, true]) onPage(entered, <Screen />);

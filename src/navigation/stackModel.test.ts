@@ -233,36 +233,36 @@ describe('the stack model', () => {
       'closes a page once for a double click on its back control',
       {},
       (d) => {
-        d.open('/catalog');
+        d.open('/list');
         d.page('entry');
         const entry = d.top();
         d.close(entry);
         d.close(entry);
       },
-      { stack: ['home', '/catalog'], url: '/catalog', backs: 1 },
+      { stack: ['home', '/list'], url: '/list', backs: 1 },
     ],
     [
       'opens one screen for two taps on a card while its code loads',
       {},
       (d) => {
         d.hold();
-        d.open('/help', HOME_KEY);
-        d.open('/help', HOME_KEY);
-        d.open('/question', HOME_KEY);
+        d.open('/info', HOME_KEY);
+        d.open('/info', HOME_KEY);
+        d.open('/quiz', HOME_KEY);
         d.release();
       },
-      { stack: ['home', '/help'], loads: 1, historyLength: 2 },
+      { stack: ['home', '/info'], loads: 1, historyLength: 2 },
     ],
     [
       'opens one entry screen for two clicks on a catalog row',
       {},
       (d) => {
-        d.open('/catalog');
+        d.open('/list');
         const catalog = d.top();
         d.page('entry', catalog);
         d.page('entry again', catalog);
       },
-      { stack: ['home', '/catalog', 'entry'], historyLength: 3 },
+      { stack: ['home', '/list', 'entry'], historyLength: 3 },
     ],
     [
       'opens nothing from a page a dialog covers, and settles the dropped dialog at once',

@@ -2,9 +2,10 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { appRoutes } from '../routes/manifest';
 
 async function openQuestion() {
-  const view = await renderApp({ path: '/question' });
+  const view = await renderApp({ path: appRoutes.question.path });
   await screen.findByRole('heading', { name: 'Günün Sorusu', level: 1 });
   return view;
 }
@@ -58,7 +59,7 @@ describe('question of the day', () => {
     await user.dblClick(check);
 
     expect(shown()).toBe(before);
-    expect(window.location.pathname).toBe('/question');
+    expect(window.location.pathname).toBe(appRoutes.question.path);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
