@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { pageDocument, pageFileName } from './prerenderPages.ts';
+import { appRoutes } from '../src/routes/manifest';
 
 const template =
   '<html><head><title>T</title>\n  </head><body>\n    <div id="root"></div>\n  </body></html>';
 
 describe('a prerendered page', () => {
   it('holds the render in its root, marked with its address, and its styles and photos in the head', () => {
-    const page = pageDocument(template, '/question', {
+    const page = pageDocument(template, appRoutes.question.path, {
       html: '<main>Soru</main>',
       styles: '<style data-emotion="css a1">.css-a1{}</style>',
       photos: ['/assets/help.avif', '/assets/calendar.avif'],
@@ -36,8 +37,8 @@ describe('a prerendered page', () => {
 
   it.each([
     ['/', 'index.html'],
-    ['/help', 'help.html'],
-    ['/flutterAdvanced', 'flutterAdvanced.html'],
+    [appRoutes.help.path, 'help.html'],
+    [appRoutes.flutterAdvanced.path, 'flutterAdvanced.html'],
   ])('for %s is written as %s', (path, file) => {
     expect(pageFileName(path)).toBe(file);
   });
