@@ -1,10 +1,11 @@
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin, type PluginOption } from 'vite';
+import preact from '@preact/preset-vite';
+import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
 import { webManifest } from './src/services/pwa/webManifest.ts';
+import { iconComponent } from './vite-plugins/iconComponent.ts';
 import { inlineEntryStyles } from './vite-plugins/inlineEntryStyles.ts';
-import { preactInBuild } from './vite-plugins/preactInBuild.ts';
 import { prerenderPages } from './vite-plugins/prerenderPages.ts';
 
 /**
@@ -36,13 +37,38 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** How the app's modules become code, for the client build and the prerender's SSR build alike. */
+function renderPlugins(): PluginOption[] {
+  return [
+    // One runtime for the dev server, the unit tests and the build: Preact, with React's
+    // module names served by its compatible layer. What the app relies on from it, where React
+    // differs (each checked in e2e/runtime.e2e.ts):
+    // - Hydration keeps each prerendered element of the same tag and only attaches its handlers: it
+    //   does not repair an attribute that differs from the client's first render (text it does).
+    //   So the client's first render must be the prerendered one, and a page rendered for another
+    //   address is rendered anew (src/main/main.tsx).
+    // - `hydrateRoot` is synchronous: the page answers taps when it returns, so the page script can
+    //   give a held tap to the app at once (src/main/startApp.ts).
+    // - State updates are batched to a microtask, but those inside `flushSync` render before it
+    //   returns: a page transition's update is on the page when the browser captures it
+    //   (src/navigation/viewTransition.ts).
+    // The unit tests load Preact's debug checks themselves (src/testing/setup.ts).
+    preact({ prefreshEnabled: !process.env.VITEST, devToolsEnabled: !process.env.VITEST }),
+    // Material Icons glyphs as svg components, 1em square, styled by the global `.icon` rule.
+    Icons({ compiler: { compiler: iconComponent }, scale: 1, defaultClass: 'icon' }),
+  ];
+}
+
 export default defineConfig({
   plugins: [
-    react(),
-    preactInBuild(),
+    ...renderPlugins(),
     contentSecurityPolicyMeta(),
     inlineEntryStyles(),
-    prerenderPages({ entry: 'src/main/prerender.tsx' }),
+    prerenderPages({
+      entry: 'src/main/prerender.tsx',
+      app: 'src/main/main.tsx',
+      plugins: renderPlugins,
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, on the web only (never inside the Android app).

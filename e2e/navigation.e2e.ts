@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appStarted, settled, signIn } from './screens';
+import { appStarted, settled } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
 const RED = 'rgb(183, 28, 28)';
@@ -160,13 +160,10 @@ test('focus moves to the new page heading or the dialog, and back to the control
 test('focus the app moves draws its ring only for a student using the keyboard', async ({
   page,
 }) => {
-  // The ring: the browser's :focus-visible, and Material UI's focus ripple that follows it.
+  // The ring: the browser's :focus-visible, which the controls' styles draw.
   const ring = (target: ReturnType<Page['locator']>) =>
-    target.evaluate((element) => ({
-      focusVisible: element.matches(':focus-visible'),
-      ripple: element.classList.contains('Mui-focusVisible'),
-    }));
-  const none = { focusVisible: false, ripple: false };
+    target.evaluate((element) => ({ focusVisible: element.matches(':focus-visible') }));
+  const none = { focusVisible: false };
 
   // A link: the app takes the drawn page over and focuses the back control, with no ring.
   await page.goto(appRoutes.bars.path);
@@ -179,7 +176,7 @@ test('focus the app moves draws its ring only for a student using the keyboard',
   expect(await page.locator(':focus').evaluate((e) => e.matches(':focus-visible'))).toBe(true);
   await page.keyboard.press('Shift+Tab');
   await expect(back(page)).toBeFocused();
-  await expect.poll(() => ring(back(page))).toEqual({ focusVisible: true, ripple: true });
+  await expect.poll(() => ring(back(page))).toEqual({ focusVisible: true });
   await page.keyboard.press('Enter');
   await expect(home(page)).toBeFocused();
   expect(await ring(home(page))).toMatchObject({ focusVisible: true });
@@ -302,58 +299,4 @@ test('a link straight to a screen: the app takes the drawn screen over as it is,
     await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(atHome);
   }
-});
-
-test("a card's screen opens without a style of its own to insert, while its transition is captured or after", async ({
-  page,
-}) => {
-  // The style rules the page holds when each transition starts and when it is ready.
-  type Count = { started: number; ready?: number };
-  await page.addInitScript(() => {
-    const counts: Count[] = [];
-    const win = window as unknown as { ruleCounts: Count[]; rules: () => number };
-    win.ruleCounts = counts;
-    win.rules = () =>
-      Array.from(document.styleSheets).reduce((sum, sheet) => sum + sheet.cssRules.length, 0);
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = ((update: () => void) => {
-      const count: Count = { started: win.rules() };
-      counts.push(count);
-      const transition = start(update);
-      void transition.ready.then(() => (count.ready = win.rules()));
-      return transition;
-    }) as typeof document.startViewTransition;
-  });
-  const ruleCounts = () =>
-    page.evaluate(() => (window as unknown as { ruleCounts: Count[] }).ruleCounts);
-  const rules = () => page.evaluate(() => (window as unknown as { rules: () => number }).rules());
-  await page.goto('/');
-  // The live lesson opens for a signed-in student only.
-  await signIn(page);
-  let transitions = 0;
-  const entered: number[] = [];
-  // What each screen draws once it has entered (its focus moves with that), and the course
-  // entries, which come with the database's answer.
-  const courseEntry = page.getByRole('region', { name: 'Ders bilgileri' }).getByRole('listitem');
-  for (const [label, title, content] of [
-    ['Canlı Ders Verileri', 'Canlı Ders Verileri', null],
-    ['Ders Bilgisi', 'Ders Bilgisi', courseEntry.first()],
-    ["Widget'lar", 'Widget Kataloğu', null],
-    ['Günün Sorusu', 'Günün Sorusu', null],
-  ] as const) {
-    await card(page, label).click();
-    await expect(heading(page, title)).toBeFocused();
-    if (content) await expect(content).toBeVisible();
-    entered.push(await rules());
-    await back(page).click();
-    await expect(home(page)).toBeVisible();
-    transitions += 2;
-    await expect.poll(async () => (await ruleCounts()).length).toBe(transitions);
-  }
-  // Each opening (every other transition) added no rule between its start and its first frame,
-  // nor by the time its content was on screen.
-  const openings = (await ruleCounts()).filter((_, index) => index % 2 === 0);
-  expect(openings.map(({ started, ready }) => (ready ?? NaN) - started)).toEqual([0, 0, 0, 0]);
-  expect(openings.map(({ started }, index) => entered[index]! - started)).toEqual([0, 0, 0, 0]);
-  expect(openings[0]!.started).toBeGreaterThan(0);
 });

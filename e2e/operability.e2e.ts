@@ -26,8 +26,6 @@ async function controls(page: Page): Promise<Control[]> {
     };
     // Controls in a page covered by another, or behind a modal dialog, cannot be reached.
     const inert = (el: Element) => el.closest('[inert], [aria-hidden="true"]') !== null;
-    // A text field takes the tap anywhere in its box, not only on its line of text.
-    const owner = (el: Element) => el.closest('.MuiInputBase-root') ?? el;
     /** Steps out from the centre, one pixel at a time, while a tap still hits the control. */
     const reach = (el: Element, dx: number, dy: number) => {
       const r = el.getBoundingClientRect();
@@ -35,7 +33,7 @@ async function controls(page: Page): Promise<Control[]> {
       let step = 0;
       while (step < 40) {
         const hit = document.elementFromPoint(cx + dx * (step + 1), cy + dy * (step + 1));
-        if (!hit || !owner(el).contains(hit)) break;
+        if (!hit || !el.contains(hit)) break;
         step++;
       }
       return step;
@@ -44,7 +42,7 @@ async function controls(page: Page): Promise<Control[]> {
       .filter((el) => visible(el) && !inert(el) && !(el as HTMLButtonElement).disabled)
       .map((el, index) => {
         el.setAttribute('data-control', String(index));
-        owner(el).setAttribute('data-control-box', String(index));
+        el.setAttribute('data-control-box', String(index));
         const name =
           el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40) ?? '';
         return {

@@ -1,5 +1,5 @@
 // What the app relies on from the runtime it ships on (Preact's React-compatible layer, see
-// vite-plugins/preactInBuild.ts), checked on the production build.
+// vite.config.ts), checked on the production build.
 import { expect, test } from './fixtures';
 import { HOME, appStarted, card } from './screens';
 import { appRoutes } from '../src/routes/manifest';

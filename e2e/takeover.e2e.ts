@@ -18,8 +18,8 @@ interface Shown {
 const CHANGED_BY_THE_APP = [
   // The star's animation starts with the app, from the frame the page draws.
   '[data-testid="star"]',
-  // The ripple that shows where the app has moved the focus (a screen without a title's back button).
-  '.MuiTouchRipple-root',
+  // Ink the app draws under a press.
+  '.ripple',
 ].join(', ');
 
 /** What the page shows inside the viewport. Runs in the page. */

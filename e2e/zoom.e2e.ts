@@ -18,7 +18,7 @@ function overflow(page: Page) {
     const found: string[] = [];
     const root = document.scrollingElement!;
     if (root.scrollWidth > root.clientWidth) found.push(`page ${root.scrollWidth} wide`);
-    const boxes = document.querySelectorAll('header, nav, footer, [role="dialog"], .MuiCard-root');
+    const boxes = document.querySelectorAll('header, nav, footer, dialog, li, [role="listitem"]');
     for (const box of boxes) {
       if (box.closest('[inert], [aria-hidden="true"]')) continue;
       for (const el of [box, ...box.querySelectorAll('*')]) {

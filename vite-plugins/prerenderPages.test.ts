@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageDocument, pageFileName } from './prerenderPages.ts';
+import { pageDocument, pageFileName, pageStyles } from './prerenderPages.ts';
 import { appRoutes } from '../src/routes/manifest';
 
 const template =
@@ -7,11 +7,12 @@ const template =
 
 describe('a prerendered page', () => {
   it('holds the render in its root, marked with its address, and its styles and photos in the head', () => {
-    const page = pageDocument(template, appRoutes.question.path, {
-      html: '<main>Soru</main>',
-      styles: '<style data-emotion="css a1">.css-a1{}</style>',
-      photos: ['/assets/help.avif', '/assets/calendar.avif'],
-    });
+    const page = pageDocument(
+      template,
+      appRoutes.question.path,
+      { html: '<main>Soru</main>', photos: ['/assets/help.avif', '/assets/calendar.avif'] },
+      ['._a_1{color:red}'],
+    );
     const doc = new DOMParser().parseFromString(page, 'text/html');
     expect(doc.getElementById('root')!.outerHTML).toBe(
       '<div id="root" data-page="/question"><main>Soru</main></div>',
@@ -27,12 +28,14 @@ describe('a prerendered page', () => {
       ['/assets/help.avif', 'image', 'image/avif', 'high'],
       ['/assets/calendar.avif', 'image', 'image/avif', 'high'],
     ]);
-    expect(doc.head.querySelector('style[data-emotion="css a1"]')).not.toBeNull();
+    expect([...doc.head.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
+      '._a_1{color:red}',
+    ]);
   });
 
   it('is refused for a template with no empty root to render into', () => {
     const rendered = template.replace('<div id="root"></div>', '<div id="root">x</div>');
-    expect(() => pageDocument(rendered, '/', { html: '', styles: '', photos: [] })).toThrow(/root/);
+    expect(() => pageDocument(rendered, '/', { html: '', photos: [] }, [])).toThrow(/root/);
   });
 
   it.each([
@@ -41,5 +44,27 @@ describe('a prerendered page', () => {
     [appRoutes.flutterAdvanced.path, 'flutterAdvanced.html'],
   ])('for %s is written as %s', (path, file) => {
     expect(pageFileName(path)).toBe(file);
+  });
+});
+
+describe("a page's stylesheets", () => {
+  const app = [{ fileName: 'main.css', css: '._screen_x{display:flex}' }];
+  const lazy = [
+    { fileName: 'Help.css', css: '._fab_h{z-index:1}._body_h:focus{outline:0}' },
+    { fileName: 'LazyList.css', css: '._list_l{overflow:auto}' },
+    { fileName: 'Bars.css', css: '._blue_b{color:blue}' },
+  ];
+  it.each([
+    ['home, which uses no screen of its own', '<div class="_screen_x"></div>', ['main.css']],
+    [
+      'a screen, with the shared list it draws, in the order the build loads them',
+      '<div class="_screen_x other"><div class="_list_l"></div><i class="x _body_h"></i></div>',
+      ['main.css', 'Help.css', 'LazyList.css'],
+    ],
+  ])("are the app's, and the lazy ones the HTML uses: %s", (_, html, expected) => {
+    const css = pageStyles(html, app, lazy);
+    expect(css).toEqual(
+      expected.map((name) => [...app, ...lazy].find((s) => s.fileName === name)!.css),
+    );
   });
 });

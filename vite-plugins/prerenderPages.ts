@@ -1,29 +1,76 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite';
 import type { PrerenderModule, PrerenderedPage } from '../src/main/prerenderedPage.ts';
-import { preactAliases } from './preactInBuild.ts';
 
 const ROOT = '<div id="root"></div>';
 
 /**
  * The built index.html made into the page at `path`: the prerendered app in its root, marked
- * with the address it was drawn for (`data-page`, read by src/main/main.tsx before hydrating),
- * and the page's critical CSS and photo preloads in its head. The photos are CSS backgrounds,
+ * with the address it was rendered for (`data-page`, read by src/main/main.tsx before hydrating),
+ * and the page's stylesheets and photo preloads in its head. The photos are CSS backgrounds,
  * which the browser finds only once the styles apply, and one of them may be the largest paint.
  */
-export function pageDocument(template: string, path: string, page: PrerenderedPage): string {
+export function pageDocument(
+  template: string,
+  path: string,
+  page: PrerenderedPage,
+  styles: readonly string[],
+): string {
   if (!template.includes(ROOT)) throw new Error(`index.html lacks ${ROOT}`);
   const preloads = page.photos.map(
     (url) =>
       `<link rel="preload" as="image" type="image/avif" href="${url}" fetchpriority="high" />`,
   );
-  const head = [...preloads, page.styles].filter(Boolean).join('\n    ');
+  const head = [...preloads, ...styles.map((css) => `<style>${css}</style>`)].join('\n    ');
   return template
     .replace('</head>', `  ${head}\n  </head>`)
     .replace(ROOT, `<div id="root" data-page="${path}">${page.html}</div>`);
+}
+
+/** The class names a stylesheet defines, or a page's HTML uses. */
+const classesIn = (text: string, pattern: RegExp) =>
+  new Set([...text.matchAll(pattern)].flatMap(([, names]) => names!.split(/\s+/)));
+const DEFINED = /\.(-?[_a-zA-Z][\w-]*)/g;
+const USED = /class="([^"]*)"/g;
+
+/** The stylesheets a chunk brings with it and with the chunks it imports statically, in order. */
+function cssOf(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle, seen = new Set<string>()) {
+  const css: string[] = [];
+  for (const name of chunk.imports) {
+    const imported = bundle[name];
+    if (imported?.type === 'chunk' && !seen.has(name)) {
+      seen.add(name);
+      css.push(...cssOf(imported, bundle, seen));
+    }
+  }
+  css.push(...(chunk.viteMetadata?.importedCss ?? []));
+  return [...new Set(css)];
+}
+
+/**
+ * The stylesheets a page carries, so it is styled before any script runs, as the JavaScript
+ * is split by route: the app's own (every page hydrates it) and those of the lazy chunks whose
+ * classes the page's HTML uses, i.e. its screen's. The entry's stylesheet is in the template
+ * already (inlineEntryStyles). The app's stylesheets are left out of what loading the app
+ * fetches (see `appStylesOnEveryPage`); a screen's are fetched again with its code, after the
+ * app's in the cascade as on the page, so they change nothing.
+ */
+export function pageStyles(
+  html: string,
+  app: readonly Stylesheet[],
+  lazy: readonly Stylesheet[],
+): string[] {
+  const used = classesIn(html, USED);
+  const screen = lazy.filter(({ css }) => [...classesIn(css, DEFINED)].some((n) => used.has(n)));
+  return [...app, ...screen].map(({ css }) => css);
+}
+
+export interface Stylesheet {
+  fileName: string;
+  css: string;
 }
 
 /** Where a page is written: home's is index.html, `/help`'s help.html (served at /help). */
@@ -32,13 +79,12 @@ export const pageFileName = (path: string) =>
 
 /**
  * Vite's SSR build of the prerender module for Node, with the client's libraries (Preact),
- * imported and given to `render`. Hand-written because the ecosystem's prerender plugins run the
- * client's browser bundle in Node, where Material UI's style engine (Emotion's browser build)
- * cannot render.
+ * imported and given to `render`.
  */
 async function withPrerender(
   config: ResolvedConfig,
   entry: string,
+  plugins: PluginOption[],
   render: (module: PrerenderModule) => Promise<void>,
 ): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'prerender-'));
@@ -50,7 +96,7 @@ async function withPrerender(
       envDir: config.envDir,
       envPrefix: config.envPrefix,
       logLevel: 'error',
-      resolve: { alias: preactAliases },
+      plugins,
       // Bundled whole, so every library resolves React's names to the same Preact.
       ssr: { noExternal: true },
       build: {
@@ -75,15 +121,41 @@ async function withPrerender(
  * `/help`, which the preview server, Hosting's clean URLs and the service worker serve at
  * /help). A link straight to a screen then paints it before any script has run.
  *
- * @param entry the prerender module, src/main/prerender.tsx
  */
-export function prerenderPages({ entry }: { entry: string }): Plugin {
+export function prerenderPages({
+  entry,
+  app,
+  plugins,
+}: {
+  /** The prerender module, run in Node. */
+  entry: string;
+  /** The app's module, which the page script imports once the page is shown. */
+  app: string;
+  /** The client build's module transforms (runtime, icons), made anew for the SSR build. */
+  plugins: () => PluginOption[];
+}): Plugin {
   let config: ResolvedConfig;
+  let appChunkName: string | undefined;
   return {
     name: 'prerender-pages',
     apply: 'build',
+    // Every page carries the app's stylesheets: loading the app fetches none of them again.
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (fileName, deps, { hostType }) =>
+            hostType === 'js' && appChunkName && basename(fileName).startsWith(`${appChunkName}-`)
+              ? deps.filter((dep) => !dep.endsWith('.css'))
+              : deps,
+        },
+      },
+    }),
     configResolved(resolved) {
       config = resolved;
+    },
+    renderChunk(_code, chunk) {
+      if (chunk.facadeModuleId === resolve(config.root, app)) appChunkName = chunk.name;
+      return null;
     },
     generateBundle: {
       // After Vite has written index.html, with every other plugin's changes to it.
@@ -92,7 +164,21 @@ export function prerenderPages({ entry }: { entry: string }): Plugin {
         const index = bundle['index.html'];
         if (index?.type !== 'asset') this.error('the build has no index.html');
         const template = String(index.source);
-        await withPrerender(config, entry, async ({ pagePaths, prerender }) => {
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const appChunk = chunks.find((c) => c.facadeModuleId === resolve(config.root, app));
+        const entryChunk = chunks.find((c) => c.isEntry);
+        if (!appChunk || !entryChunk) this.error(`the build has no chunk of ${app}`);
+        const stylesheet = (fileName: string): Stylesheet => {
+          const asset = bundle[fileName];
+          return { fileName, css: asset?.type === 'asset' ? String(asset.source) : '' };
+        };
+        const inTemplate = cssOf(entryChunk, bundle);
+        const appCss = cssOf(appChunk, bundle).filter((f) => !inTemplate.includes(f));
+        const lazyCss = [
+          ...new Set(chunks.filter((c) => c.isDynamicEntry).flatMap((c) => cssOf(c, bundle))),
+        ].filter((f) => !inTemplate.includes(f) && !appCss.includes(f));
+
+        await withPrerender(config, entry, plugins(), async ({ pagePaths, prerender }) => {
           for (const path of pagePaths) {
             let page: PrerenderedPage;
             try {
@@ -101,9 +187,10 @@ export function prerenderPages({ entry }: { entry: string }): Plugin {
               // Invalid settings: the client shows what is wrong; anything else stops the build.
               if ((error as Error).name !== 'InvalidSettingsError') throw error;
               config.logger.warnOnce(`pages not prerendered: ${String(error)}`);
-              page = { html: '', styles: '', photos: [] };
+              page = { html: '', photos: [] };
             }
-            const source = pageDocument(template, path, page);
+            const styles = pageStyles(page.html, appCss.map(stylesheet), lazyCss.map(stylesheet));
+            const source = pageDocument(template, path, page, styles);
             if (path === '/') index.source = source;
             else this.emitFile({ type: 'asset', fileName: pageFileName(path), source });
           }

@@ -19,7 +19,7 @@ async function homeAlone(page) {
     () =>
       !document.documentElement.dataset.navDirection &&
       document.querySelectorAll('.nav-page').length === 1 &&
-      document.querySelectorAll('[role="dialog"], .MuiModal-root').length === 0,
+      document.querySelectorAll('dialog, [role="dialog"]').length === 0,
   );
 }
 

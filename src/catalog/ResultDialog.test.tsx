@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { doubleClickBarrier, showOverPage } from '../testing/dialogOverPage';
 import { ResultDialog } from './ResultDialog';

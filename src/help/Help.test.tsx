@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { routes } from '../main/routes';
 import { openLink } from '../navigation/NavigatorProvider';
 import { appRoutes } from '../routes/manifest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';

@@ -1,12 +1,8 @@
-import { useId } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import Lock from '@mui/icons-material/Lock';
-import { grey } from '@mui/material/colors';
+import { useId, type CSSProperties } from 'react';
+import Lock from '~icons/ic/baseline-lock';
 import { photo } from '../shared/asset';
 import { sharedElement } from '../navigation/sharedElement';
+import styles from './MenuCard.module.css';
 
 /**
  * One menu card: picture, label, and a padlock while it is locked. Its label is its
@@ -25,78 +21,26 @@ export function MenuCard({
 }) {
   const lockId = useId();
   return (
-    <Card elevation={3} sx={{ height: '100%', borderRadius: 2 }} {...sharedElement(buttonText)}>
-      <ButtonBase
-        disableRipple
-        disableTouchRipple
+    <div className={styles.card} {...sharedElement(buttonText)}>
+      {/* No ink: the card answers by opening its screen. */}
+      <button
+        type="button"
+        className={styles.button}
         onClick={onTap}
         aria-describedby={locked ? lockId : undefined}
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          '&.Mui-focusVisible': {
-            outline: '3px solid',
-            outlineColor: 'primary.main',
-            outlineOffset: -3,
-          },
-        }}
       >
-        <Box
-          sx={{
-            flex: 5,
-            m: 1,
-            mb: 0,
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 2,
-            boxShadow: 2,
-            background: `linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0.3)), ${photo(image)} center / cover no-repeat`,
-          }}
-        >
-          {locked && (
-            <Lock
-              aria-hidden
-              data-testid="card-lock"
-              sx={{
-                fontSize: 72,
-                color: 'rgba(255, 213, 79, 0.8)',
-                transform: 'rotate(11.25deg)',
-              }}
-            />
-          )}
-        </Box>
-        <Box
-          sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}
-        >
-          <Typography
-            component="span"
-            sx={{
-              fontWeight: 500,
-              color: grey[800],
-              textAlign: 'center',
-              lineHeight: 1.25,
-              // Under a large text zoom a word wider than the card breaks rather than being cut.
-              overflowWrap: 'anywhere',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {buttonText}
-          </Typography>
-        </Box>
-      </ButtonBase>
+        <span className={styles.picture} style={{ '--photo': photo(image) } as CSSProperties}>
+          {locked && <Lock className={styles.lock} data-testid="card-lock" />}
+        </span>
+        <span className={styles.labelBox}>
+          <span className={styles.label}>{buttonText}</span>
+        </span>
+      </button>
       {locked && (
         <span id={lockId} hidden>
           Ders şifresi gerekli
         </span>
       )}
-    </Card>
+    </div>
   );
 }

@@ -1,12 +1,9 @@
 import { useId, useState } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import InputBase from '@mui/material/InputBase';
-import Typography from '@mui/material/Typography';
-import Check from '@mui/icons-material/Check';
+import Check from '~icons/ic/baseline-check';
 import { useDialogRoute } from '../navigation/PageContext';
 import { RouteDialog } from '../navigation/RouteDialog';
 import type { TextController } from './TextController';
+import styles from './PasswordDialog.module.css';
 
 /** Asks for the course password; confirm works whatever the field holds. */
 export function PasswordDialog({
@@ -21,98 +18,52 @@ export function PasswordDialog({
   const headingId = useId();
 
   return (
-    <RouteDialog
-      aria-labelledby={headingId}
-      fullWidth
-      maxWidth="xs"
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: { background: 'transparent', m: 2, width: 'calc(100% - 32px)' },
-        },
-      }}
-    >
-      <Box
-        component="form"
+    <RouteDialog aria-labelledby={headingId} className={styles.dialog}>
+      <form
         noValidate
         autoComplete="off"
+        className={styles.form}
         onSubmit={(event) => {
           event.preventDefault();
           onConfirm(() => route.close());
         }}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
       >
-        <Typography
-          id={headingId}
-          component="h2"
-          sx={{
-            fontWeight: 700,
-            fontSize: 22,
-            color: '#ffffff',
-            textAlign: 'center',
-            textShadow: '0 1px 4px rgba(0,0,0,0.9)',
-          }}
-        >
+        <h2 id={headingId} className={styles.title}>
           Ders Şifresini Giriniz
-        </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            width: '100%',
-            height: 64,
-            borderRadius: 4,
-            overflow: 'hidden',
-            bgcolor: 'primary.main',
-          }}
-        >
-          <Box sx={{ flex: 3, bgcolor: '#ffffff', display: 'flex', alignItems: 'center' }}>
-            <InputBase
+        </h2>
+        <div className={styles.bar}>
+          <div className={styles.fieldBox}>
+            <input
               value={text}
-              onChange={(event) => {
-                setText(event.target.value);
-                controller.setText(event.target.value);
+              onInput={(event) => {
+                const value = event.currentTarget.value;
+                setText(value);
+                controller.setText(value);
               }}
-              fullWidth
-              inputProps={{
-                'aria-labelledby': headingId,
-                inputMode: 'numeric',
-                // Shown in clear, so keep the browser from treating it as a password to save or correct.
-                type: 'text',
-                name: 'course-code',
-                autoComplete: 'off',
-                autoCorrect: 'off',
-                autoCapitalize: 'off',
-                spellCheck: false,
-                'data-1p-ignore': true,
-                'data-lpignore': 'true',
-              }}
-              sx={{
-                px: 1,
-                // The whole white box takes the tap, not only the line of digits.
-                height: '100%',
-                '&.Mui-focused': { boxShadow: (t) => `inset 0 0 0 3px ${t.palette.primary.main}` },
-                '& input': {
-                  textAlign: 'center',
-                  fontSize: 26,
-                  fontWeight: 600,
-                  letterSpacing: '10px',
-                },
-              }}
+              className={styles.field}
+              aria-labelledby={headingId}
+              inputMode="numeric"
+              // Shown in clear, so keep the browser from treating it as a password to save or correct.
+              type="text"
+              name="course-code"
+              autoComplete="off"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              data-1p-ignore
+              data-lpignore="true"
             />
-          </Box>
-          <ButtonBase
+          </div>
+          <button
             type="submit"
             aria-label="Şifreyi onayla"
-            sx={{
-              flex: 1,
-              color: '#ffffff',
-              '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -5 },
-            }}
+            data-ripple=""
+            className={styles.confirm}
           >
-            <Check fontSize="large" />
-          </ButtonBase>
-        </Box>
-      </Box>
+            <Check />
+          </button>
+        </div>
+      </form>
     </RouteDialog>
   );
 }

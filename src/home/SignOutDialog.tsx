@@ -1,29 +1,24 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { amber, red } from '@mui/material/colors';
-import ExitToApp from '@mui/icons-material/ExitToApp';
+import ExitToApp from '~icons/ic/baseline-exit-to-app';
 import { useDialogRoute } from '../navigation/PageContext';
 import { RouteDialog } from '../navigation/RouteDialog';
+import { Button } from '../shared/buttons/Button';
+import styles from './SignOutDialog.module.css';
 
 /** One button, "Çıkış", that signs out of the course account. */
 export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => void) => void }) {
   const route = useDialogRoute();
   return (
-    <RouteDialog
-      slotProps={{
-        paper: { 'aria-label': 'Çıkış', elevation: 0, sx: { background: 'transparent', m: 2 } },
-      }}
-    >
-      <Box sx={{ bgcolor: red[900], borderRadius: 4, p: 1 }}>
+    <RouteDialog aria-label="Çıkış" className={styles.dialog}>
+      <div className={styles.box}>
         <Button
           variant="text"
-          startIcon={<ExitToApp sx={{ color: amber[300] }} />}
+          startIcon={<ExitToApp />}
           onClick={() => onSignOut(() => route.close())}
-          sx={{ color: '#ffffff', fontWeight: 600, fontSize: 18, px: 3 }}
+          className={styles.button}
         >
           Çıkış
         </Button>
-      </Box>
+      </div>
     </RouteDialog>
   );
 }

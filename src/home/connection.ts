@@ -1,5 +1,3 @@
-import { grey, yellow, lime } from '@mui/material/colors';
-
 /** The sign-in state of the app. */
 export const connection = {
   loggedOff: 'loggedOff',
@@ -10,9 +8,9 @@ export const connection = {
 export type Connection = (typeof connection)[keyof typeof connection];
 
 const userColors: Record<Connection, string> = {
-  loggedOff: grey[400],
-  progress: yellow[500],
-  loggedOn: lime.A400,
+  loggedOff: 'var(--grey-400)',
+  progress: 'var(--yellow-500)',
+  loggedOn: 'var(--lime-A400)',
 };
 
 /** The sign-in indicator's colour: the only sign of the state on screen. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { ServicesProvider } from '../services/AppServices';
 import { SettingsProvider } from '../shared/settings';
@@ -16,7 +16,8 @@ function setup() {
       <ServicesProvider value={services}>{children}</ServicesProvider>
     </SettingsProvider>
   );
-  const hook = renderHook(() => useCourseSignIn(vi.fn()), { wrapper });
+  // The binding's types name the wrapper's children a DOM element; they are the hook's render.
+  const hook = renderHook(() => useCourseSignIn(vi.fn()), { wrapper: wrapper as never });
   return { auth, hook };
 }
 

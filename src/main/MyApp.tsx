@@ -1,17 +1,15 @@
-import { useCallback, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { NavigatorProvider, type LinkedScreen } from '../navigation/NavigatorProvider';
-import { HomePage, homeSnackOffset } from '../home/HomePage';
+import { HomePage } from '../home/HomePage';
 import { ServicesProvider, type AppServices } from '../services/AppServices';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
+import { installRipple } from '../shared/ripple';
 import { SettingsProvider, type Settings } from '../shared/settings';
 import { routes } from './routes';
 import { SystemBackButton } from './SystemBackButton';
-import { theme } from './theme';
 
 /**
- * The application: theme, settings, services and the one navigation stack with home at the
+ * The application: settings, services and the one navigation stack with home at the
  * bottom; `linked` is the screen the page's address names, its code loaded, shown over home.
  */
 export function MyApp({
@@ -25,6 +23,7 @@ export function MyApp({
 }) {
   const { snack, showSnack, closeSnack } = useSnack();
   const { log } = services;
+  useEffect(() => installRipple(), []);
   // A screen whose code cannot be fetched (offline) leaves the student where they were, told why.
   const onLoadFailed = useCallback(
     (routeName: string, error: unknown) => {
@@ -37,7 +36,6 @@ export function MyApp({
   );
   return (
     <AppProviders settings={settings} services={services}>
-      <CssBaseline />
       <NavigatorProvider
         routes={routes}
         home={
@@ -51,12 +49,12 @@ export function MyApp({
         loaderContext={services}
       />
       {/* Failed loads are reported over home, so the bar floats where home's own do. */}
-      <CourseSnackbar message={snack} onClose={closeSnack} bottomOffset={homeSnackOffset} />
+      <CourseSnackbar message={snack} onClose={closeSnack} />
     </AppProviders>
   );
 }
 
-/** What every screen reads from above: the theme, the settings and the services. */
+/** What every screen reads from above: the settings and the services. */
 export function AppProviders({
   settings,
   services,
@@ -67,10 +65,8 @@ export function AppProviders({
   children: ReactNode;
 }) {
   return (
-    <ThemeProvider theme={theme}>
-      <SettingsProvider value={settings}>
-        <ServicesProvider value={services}>{children}</ServicesProvider>
-      </SettingsProvider>
-    </ThemeProvider>
+    <SettingsProvider value={settings}>
+      <ServicesProvider value={services}>{children}</ServicesProvider>
+    </SettingsProvider>
   );
 }

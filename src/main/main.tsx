@@ -42,6 +42,8 @@ async function render(): Promise<void> {
     // a link names over home. The dev server serves it empty.
     if (container.hasChildNodes()) hydrateRoot(container, app);
     else createRoot(container).render(app);
+    // For the benchmarks: the moment the page answers as the app.
+    performance.mark('app-running');
     // The screens behind the home's cards and the home's dialogs, so a tap waits for its data
     // alone; the course information first, with the document client its query needs, set up.
     const help = routes[appRoutes.help.path]!.load;

@@ -2,8 +2,6 @@
 export interface PrerenderedPage {
   /** The app's first render at the page's address, which the client hydrates. */
   html: string;
-  /** The render's critical CSS, as style elements that Material UI's style cache takes over. */
-  styles: string;
   /** The AVIF photos the page itself paints as CSS backgrounds. */
   photos: string[];
 }

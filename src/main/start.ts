@@ -1,7 +1,8 @@
-// The page's own styles, the font faces and the navigation stack's (NavigatorProvider): the
-// prerendered page is laid out and lettered by them before any script has run. Imported here
-// alone, so the app's code brings no second copy that would make the page lay out again; and
-// nothing the app imports: a module shared with the app would make the app load these styles.
+// The page's own styles: the design tokens, the base, the font faces, the navigation stack's
+// and the page script's snack bar. The prerendered page is laid out and lettered by them before
+// any script has run, inlined into it by the build.
+import './tokens.css';
+import './base.css';
 import './fonts.css';
 import '../navigation/navigation.css';
 import { pageShown } from './pageShown';

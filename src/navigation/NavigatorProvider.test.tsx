@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import Button from '@mui/material/Button';
+import { Button } from '../shared/buttons/Button';
 import { Screen } from '../shared/Screen';
 import { showOverPage } from '../testing/dialogOverPage';
 import { NavigatorProvider, openLink } from './NavigatorProvider';
@@ -149,10 +149,7 @@ describe('navigation stack', () => {
     ['an unnamed page over a named one', (nav) => nav.push(<Page title="Detail" />), 'Detail', 'B'],
     [
       'a dialog over a named page',
-      (nav) =>
-        void nav.showDialog(
-          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
-        ),
+      (nav) => void nav.showDialog(<RouteDialog aria-label="Sonuç">x</RouteDialog>),
       'B',
       'B',
     ],
@@ -160,9 +157,7 @@ describe('navigation stack', () => {
       'a dialog over an unnamed page',
       (nav) => {
         nav.push(<Page title="Detail" />);
-        void nav.showDialog(
-          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
-        );
+        void nav.showDialog(<RouteDialog aria-label="Sonuç">x</RouteDialog>);
       },
       'Detail',
       'Detail',
@@ -182,12 +177,7 @@ describe('navigation stack', () => {
   it('shows a dialog over a page it does not cover, and pops the dialog alone', async () => {
     renderStack();
     await run(() => navigator.pushNamed('/a'));
-    await run(
-      () =>
-        void navigator.showDialog(
-          <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>x</RouteDialog>,
-        ),
-    );
+    await run(() => void navigator.showDialog(<RouteDialog aria-label="Sonuç">x</RouteDialog>));
     expect(screen.getByRole('dialog', { name: 'Sonuç' })).toBeInTheDocument();
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -284,7 +274,9 @@ describe('a back the browser never answers', () => {
       act(() => navigator.pop());
       let pushed = false;
       act(() => void navigator.pushNamed('/b').then(() => (pushed = true)));
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
       expect(pushed).toBe(true);
       expect(topTitle()).toBe('B');
       expect(window.location.pathname).toBe('/b');
@@ -428,7 +420,7 @@ describe('focus', () => {
     await user.click(opener);
     act(() => {
       void navigator.showDialog(
-        <RouteDialog slotProps={{ paper: { 'aria-label': 'Sonuç' } }}>
+        <RouteDialog aria-label="Sonuç">
           <Button onClick={() => navigator.pop()}>Tamam</Button>
         </RouteDialog>,
       );
@@ -480,29 +472,6 @@ describe('dialogs', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(topTitle()).toBe('Home');
   });
-
-  it("keep a caller's transition callbacks alongside their own", async () => {
-    const onEntering = vi.fn();
-    const onExited = vi.fn();
-    const { user } = renderStack();
-    act(() => {
-      void navigator.showDialog(
-        <RouteDialog
-          slotProps={{ paper: { 'aria-label': 'Sonuç' }, transition: { onEntering, onExited } }}
-        >
-          <Button>Tamam</Button>
-        </RouteDialog>,
-      );
-    });
-    await screen.findByRole('dialog');
-    await waitFor(() => expect(onEntering).toHaveBeenCalled());
-    await user.keyboard('{Escape}');
-    await waitFor(() => expect(onExited).toHaveBeenCalledTimes(1));
-    // Its own callback still removes the dialog once it has faded out.
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
-    );
-  });
 });
 
 describe("a dialog's own close", () => {
@@ -515,7 +484,7 @@ describe("a dialog's own close", () => {
       dialogNavigator = current;
     });
     return (
-      <RouteDialog slotProps={{ paper: { 'aria-label': name } }}>
+      <RouteDialog aria-label={name}>
         <button onClick={() => route.close('chosen')}>Choose</button>
       </RouteDialog>
     );
@@ -561,12 +530,18 @@ describe("a dialog's own close", () => {
     const covering = await screen.findByRole('dialog', { name: 'İkinci' });
     // The first dialog's button, as a click that was on its way when the second one opened.
     const firstButton = screen.getAllByRole('button', { name: 'Choose', hidden: true })[0]!;
-    act(() => fireEvent.click(firstButton));
-    act(() => fireEvent.click(within(covering).getByRole('button', { name: 'Choose' })));
+    act(() => {
+      fireEvent.click(firstButton);
+    });
+    act(() => {
+      fireEvent.click(within(covering).getByRole('button', { name: 'Choose' }));
+    });
     await expect(second).resolves.toBe('chosen');
     await waitFor(() => expect(covering).not.toBeInTheDocument());
     expect(screen.getByRole('dialog', { name: 'Sonuç' })).toBeInTheDocument();
-    act(() => fireEvent.click(choose()));
+    act(() => {
+      fireEvent.click(choose());
+    });
     await expect(result).resolves.toBe('chosen');
     expect(await topAfterClose()).toBe('Beneath');
   });
@@ -648,7 +623,7 @@ describe('an animated page change', () => {
     expect(screen.queryByText('Later')).not.toBeInTheDocument();
     expect(heading).not.toHaveFocus();
 
-    await captures[0]!.ready();
+    await act(() => captures[0]!.ready());
     expect(screen.getByText('Later')).toBeInTheDocument();
     expect(heading).toHaveFocus();
     await captures[0]!.finish();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BouncingScroll, rubberBand } from './BouncingScroll';
 
@@ -101,9 +101,13 @@ describe('BouncingScroll', () => {
       fireEvent.wheel(scroller, { deltaY: -40 });
       fireEvent.wheel(scroller, { deltaY: -40 });
       expect(offset(content)).toBeCloseTo(rubberBand(80, VIEWPORT));
-      act(() => vi.advanceTimersByTime(50));
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
       expect(offset(content)).not.toBe(0);
-      act(() => vi.advanceTimersByTime(200));
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
       expect(offset(content)).toBe(0);
     });
 

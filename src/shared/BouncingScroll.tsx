@@ -1,6 +1,5 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import Box, { type BoxProps } from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import styles from './BouncingScroll.module.css';
 
 /** How long after the last wheel step a wheel pull counts as let go. */
 const WHEEL_SETTLE_MS = 120;
@@ -22,11 +21,13 @@ const reducedMotion = () =>
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-export type BouncingScrollProps = Omit<BoxProps, 'ref' | 'children'> & {
+export type BouncingScrollProps = Omit<HTMLAttributes<HTMLElement>, 'children'> & {
   ref?: Ref<HTMLDivElement>;
+  /** The element it is, e.g. "nav" for a menu. */
+  as?: 'div' | 'nav';
   children?: ReactNode;
-  /** Styles of the box inside that moves when pulled, e.g. a grid layout. */
-  contentSx?: SxProps<Theme>;
+  /** Class of the box inside that moves when pulled, e.g. a grid layout. */
+  contentClassName?: string;
 };
 
 /**
@@ -34,7 +35,14 @@ export type BouncingScrollProps = Omit<BoxProps, 'ref' | 'children'> & {
  * either end lets the content follow the finger (or the wheel) with growing
  * resistance, then springs back on release.
  */
-export function BouncingScroll({ ref, children, sx, contentSx, ...rest }: BouncingScrollProps) {
+export function BouncingScroll({
+  ref,
+  as: Element = 'div',
+  children,
+  className,
+  contentClassName,
+  ...rest
+}: BouncingScrollProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
 
@@ -119,25 +127,18 @@ export function BouncingScroll({ ref, children, sx, contentSx, ...rest }: Bounci
   }, []);
 
   return (
-    <Box
+    <Element
       {...rest}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
       ref={(element: HTMLDivElement | null) => {
         scrollRef.current = element;
         if (typeof ref === 'function') return ref(element);
         if (ref) ref.current = element;
       }}
-      sx={[
-        {
-          overflowY: 'auto',
-          // The browser's own glow or stretch at the ends would fight ours.
-          overscrollBehaviorY: 'none',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
     >
-      <Box ref={contentRef} sx={contentSx}>
+      <div ref={contentRef} className={contentClassName}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </Element>
   );
 }

@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { green, red } from '@mui/material/colors';
+import { useCallback, useEffect, useState } from 'react';
+import styles from './CourseSnackbar.module.css';
+import { SNACK_SHOWN_MS } from './snackTiming';
 
 export type SnackTone = 'success' | 'failure';
 export type ShowSnack = (text: string, tone: SnackTone) => void;
@@ -13,7 +12,8 @@ export interface SnackMessage {
   open: boolean;
 }
 
-const toneColors: Record<SnackTone, string> = { success: green[900], failure: red[900] };
+// As long as its leaving transition.
+const LEAVE_MS = 195;
 
 /** The message of one snack bar place: each show replaces the one before. */
 export function useSnack() {
@@ -26,42 +26,36 @@ export function useSnack() {
   return { snack, showSnack, closeSnack };
 }
 
-/** The app's report to the student: centred text, rounded, floating, one second. */
+/** The app's report to the student: centred text, rounded, floating over home's bottom bar, one second. */
 export function CourseSnackbar({
   message,
   onClose,
-  bottomOffset,
 }: {
   message: SnackMessage | null;
   onClose: () => void;
-  bottomOffset: number;
 }) {
-  if (!message) return null;
+  // Each message is a bar of its own: a new one replaces the last at once.
+  return message && <Bar key={message.id} message={message} onClose={onClose} />;
+}
+
+function Bar({ message, onClose }: { message: SnackMessage; onClose: () => void }) {
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    // It stays its full second: tapping elsewhere does not dismiss it.
+    const timer = setTimeout(
+      message.open ? onClose : () => setGone(true),
+      message.open ? SNACK_SHOWN_MS : LEAVE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [message.open, onClose]);
+  if (gone) return null;
   return (
-    <Snackbar
-      key={message.id}
-      open={message.open}
-      autoHideDuration={1000}
-      onClose={(_, reason) => {
-        // It stays its full second; tapping elsewhere does not dismiss it.
-        if (reason !== 'clickaway') onClose();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `${bottomOffset}px !important`, left: 16, right: 16 }}
+    <div
+      role="status"
+      className={`${styles.snackbar} ${styles[message.tone]}`}
+      data-leaving={message.open ? undefined : ''}
     >
-      <SnackbarContent
-        role="status"
-        message={message.text}
-        sx={{
-          width: '100%',
-          justifyContent: 'center',
-          textAlign: 'center',
-          backgroundColor: toneColors[message.tone],
-          color: '#ffffff',
-          borderRadius: '20px',
-          '& .MuiSnackbarContent-message': { width: '100%' },
-        }}
-      />
-    </Snackbar>
+      {message.text}
+    </div>
   );
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { sharedElement } from '../navigation/sharedElement';
 import { encodings } from './asset';
+import styles from './HeaderPicture.module.css';
 
 /**
  * A full-width picture at the top of a screen that a home card flies into: it
@@ -10,26 +10,25 @@ import { encodings } from './asset';
 export function HeaderPicture({
   src,
   tag,
-  aspectRatio,
+  className,
 }: {
   src: string;
   tag: string;
-  aspectRatio: string;
+  /** The screen's class for it, giving its shape (aspect-ratio). */
+  className: string;
 }) {
   const sources = encodings(src);
   const original = sources.pop()!;
   return (
-    // The picture element only picks the file; the image itself is the box in the layout.
-    <picture style={{ display: 'contents' }}>
+    <picture className={styles.source}>
       {sources.map(({ url, type }) => (
         <source key={type} srcSet={url} type={type} />
       ))}
-      <Box
-        component="img"
+      <img
         src={original.url}
         alt=""
+        className={`${styles.picture} ${className}`}
         {...sharedElement(tag)}
-        sx={{ display: 'block', width: '100%', aspectRatio, objectFit: 'cover' }}
       />
     </picture>
   );

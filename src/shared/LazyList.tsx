@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import {
   measureElement,
   observeElementRect,
@@ -7,6 +6,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { BouncingScroll } from './BouncingScroll';
+import styles from './LazyList.module.css';
 
 // Until the scroller is measured, rows are built for the window, or for a phone's screen
 // where there is none (the build renders a screen's first frame, see src/main/prerender.tsx).
@@ -44,10 +44,6 @@ const observedSize = (
   if (entry || typeof ResizeObserver === 'undefined') return measureElement(element, entry, list);
   const index = list.indexFromElement(element);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
-};
-
-const focusRing = {
-  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
 };
 
 /**
@@ -90,8 +86,8 @@ export function LazyList({
   });
 
   const rows = (
-    // The height changes as rows are measured: inline, so each value is no new style rule.
-    <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    // The height and the rows' places change as rows are measured: the only inline styles.
+    <div role="list" className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -100,15 +96,8 @@ export function LazyList({
           role="listitem"
           aria-setsize={count}
           aria-posinset={item.index + 1}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            // Keeps the rows' margins inside the measured box.
-            display: 'flow-root',
-            transform: `translateY(${item.start}px)`,
-          }}
+          className={styles.row}
+          style={{ transform: `translateY(${item.start}px)` }}
         >
           {renderRow(item.index)}
         </div>
@@ -116,20 +105,19 @@ export function LazyList({
     </div>
   );
 
-  const scroller = { flex: 1, minHeight: 0, ...focusRing };
   return bounce ? (
-    <BouncingScroll ref={scrollRef} role="region" aria-label={label} tabIndex={0} sx={scroller}>
-      {rows}
-    </BouncingScroll>
-  ) : (
-    <Box
+    <BouncingScroll
       ref={scrollRef}
       role="region"
       aria-label={label}
       tabIndex={0}
-      sx={{ ...scroller, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      className={styles.bouncing}
     >
       {rows}
-    </Box>
+    </BouncingScroll>
+  ) : (
+    <div ref={scrollRef} role="region" aria-label={label} tabIndex={0} className={styles.list}>
+      {rows}
+    </div>
   );
 }

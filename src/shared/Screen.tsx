@@ -1,35 +1,36 @@
-import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { CSSProperties, ReactNode } from 'react';
+import ArrowBack from '~icons/ic/baseline-arrow-back';
 import { useNavigator } from '../navigation/navigator';
 import { usePage, usePageClose } from '../navigation/PageContext';
-import { unselectable } from './unselectable';
+import { IconButton } from './buttons/IconButton';
+import styles from './Screen.module.css';
 
 export interface ScreenProps {
   title: ReactNode;
   /** Centre the title across the whole bar (the default), or start it after the back control. */
   centerTitle?: boolean;
-  /** App bar colour; the theme's purple when not given. */
-  appBarColor?: string;
+  /** A class of the page, e.g. its background behind the body and the bottom bar. */
+  className?: string;
+  /** Custom properties the page's class reads, e.g. the picture it paints (`--photo`). */
+  style?: CSSProperties;
+  /** A class of the app bar, e.g. another colour than the app's purple. */
+  appBarClassName?: string;
   actions?: ReactNode;
-  /** CSS background of the whole page, behind the body and the bottom bar. */
-  background?: string;
   bottomBar?: ReactNode;
   floatingAction?: ReactNode;
   children?: ReactNode;
 }
 
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
 /** A page with an app bar (back control when there is somewhere to go back to), a body and a bottom bar. */
 export function Screen({
   title,
   centerTitle = true,
-  appBarColor,
+  className,
+  style,
+  appBarClassName,
   actions,
-  background = '#ffffff',
   bottomBar,
   floatingAction,
   children,
@@ -38,64 +39,35 @@ export function Screen({
   const navigator = useNavigator();
   // Keyed to this page, so a double click cannot take the page beneath it too.
   const close = usePageClose() ?? (() => navigator.pop());
-  const back = canPop ? (
-    <IconButton edge="start" aria-label="Geri" onClick={close}>
-      <ArrowBack />
-    </IconButton>
-  ) : null;
   // An empty title shows nothing, and leaves no empty heading for screen readers to announce.
   const hasTitle = title !== '' && title !== null && title !== undefined;
-  const heading = hasTitle ? (
-    <Typography
-      variant="h6"
-      component="h1"
-      // The navigator focuses it when the page opens; it is no stop for the Tab key.
-      tabIndex={-1}
-      sx={[
-        // A title too long for the bar, as under a large text zoom, wraps instead of being cut.
-        { '&:focus': { outline: 'none' }, overflowWrap: 'anywhere', ...unselectable },
-        centerTitle ? { textAlign: 'center' } : { flex: 1, ml: back ? 2 : 0 },
-      ]}
-    >
-      {title}
-    </Typography>
-  ) : (
-    <Box sx={centerTitle ? undefined : { flex: 1 }} />
-  );
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <AppBar position="static" sx={appBarColor ? { backgroundColor: appBarColor } : undefined}>
-        {centerTitle ? (
-          <Toolbar
-            sx={{ display: 'grid', gridTemplateColumns: '1fr minmax(0, auto) 1fr', columnGap: 1 }}
-          >
-            <Box sx={{ justifySelf: 'start' }}>{back}</Box>
-            {heading}
-            <Box sx={{ justifySelf: 'end', display: 'flex' }}>{actions}</Box>
-          </Toolbar>
-        ) : (
-          <Toolbar>
-            {back}
-            {heading}
-            <Box sx={{ display: 'flex', ml: 'auto' }}>{actions}</Box>
-          </Toolbar>
-        )}
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </Box>
+    <div className={classes(styles.screen, className)} style={style}>
+      <header className={classes(styles.appBar, appBarClassName)}>
+        <div className={classes(styles.toolbar, centerTitle && styles.centred)}>
+          {(centerTitle || canPop) && (
+            <div className={styles.start}>
+              {canPop && (
+                <IconButton edge="start" aria-label="Geri" onClick={close}>
+                  <ArrowBack />
+                </IconButton>
+              )}
+            </div>
+          )}
+          {hasTitle ? (
+            // The navigator focuses it when the page opens; it is no stop for the Tab key.
+            <h1 className={styles.title} tabIndex={-1}>
+              {title}
+            </h1>
+          ) : (
+            centerTitle && <div />
+          )}
+          <div className={styles.end}>{actions}</div>
+        </div>
+      </header>
+      <main className={styles.body}>{children}</main>
       {bottomBar}
       {floatingAction}
-    </Box>
+    </div>
   );
 }

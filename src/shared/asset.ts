@@ -20,14 +20,15 @@ export function encodings(path: string): { url: string; type: string }[] {
 
 /** CSS image of such a picture, e.g. photo('assets/mac.jpg'). */
 export function photo(path: string): string {
-  const options = encodings(path).map(({ url, type }) => `url(${url}) type("${type}")`);
+  // Single quotes: the value also stands in prerendered style attributes, where double ones are escaped.
+  const options = encodings(path).map(({ url, type }) => `url(${url}) type('${type}')`);
   return `image-set(${options.join(', ')})`;
 }
 
 // The AVIF of each picture in CSS written by photo().
-const AVIF_IN_CSS = /image-set\(url\(([^)]+\.avif)\) type\("image\/avif"\)/g;
+const AVIF_IN_CSS = /image-set\(url\(([^)]+\.avif)\) type\('image\/avif'\)/g;
 
-/** The AVIFs of the pictures that photo() wrote into `css`, each once. */
+/** The AVIFs of the pictures that photo() wrote into `css` (or a page's HTML), each once. */
 export function photosIn(css: string): string[] {
   return [...new Set([...css.matchAll(AVIF_IN_CSS)].map(([, url]) => url!))];
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import {
   consoleErrorFaults,
@@ -34,8 +34,8 @@ describe('console errors in tests', () => {
     expect(format(args)).toBe(line);
   });
 
-  it("records React's report of two children with one key, here declared", () => {
-    const duplicateKey = /two children with the same key, `1`/i;
+  it("records the runtime's report of two children with one key, here declared", () => {
+    const duplicateKey = /two or more children with the same key attribute: "1"/i;
     expectConsoleError(duplicateKey);
     render(
       <ul>

@@ -30,8 +30,8 @@ export function consoleErrorFaults(
 }
 
 /**
- * Fails every test that writes to console.error without saying so first: React reports
- * its own faults there (two children with one key, an update outside act, a bad prop),
+ * Fails every test that writes to console.error without saying so first: the runtime's debug
+ * checks report its faults there (two children with one key, a hook called outside a component),
  * and nothing else would notice them. Expected lines are kept out of the output.
  */
 export function failOnConsoleErrors() {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { NavigatorProvider } from '../navigation/NavigatorProvider';
@@ -39,11 +39,11 @@ export async function showOverPage(dialog: ReactNode) {
 
 /** Two clicks on the dialog's barrier with nothing in between, as a mouse's double click. */
 export function doubleClickBarrier() {
-  // The barrier takes a click that starts and ends on the container around the dialog's surface.
-  const container = screen.getByRole('dialog').parentElement!;
+  // A press beside the dialog's content lands on the dialog element itself, as its backdrop.
+  const dialog = screen.getByRole('dialog');
   for (let i = 0; i < 2; i++) {
-    fireEvent.mouseDown(container);
-    fireEvent.mouseUp(container);
-    fireEvent.click(container);
+    fireEvent.pointerDown(dialog);
+    fireEvent.pointerUp(dialog);
+    fireEvent.click(dialog);
   }
 }

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/preact';
 import { expect } from 'vitest';
 import type { CourseAuth, CourseUser } from '../services/auth';
 import type { CourseDocuments, CourseInfoDocument } from '../services/documents';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { MyApp } from '../main/MyApp';
 import { routes } from '../main/routes';
 import { openLink } from '../navigation/NavigatorProvider';

@@ -1,7 +1,30 @@
+// The runtime's own fault reports (two children with one key, a bad hook call) in every test.
+import 'preact/debug';
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/preact';
 import { afterEach } from 'vitest';
 import { failOnConsoleErrors } from './consoleErrors';
+
+// jsdom has the dialog element but not its modal API: open and close it as a browser does,
+// without a top layer, and Escape asks the last one opened to cancel.
+if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.showModal) {
+  const shown: HTMLDialogElement[] = [];
+  document.addEventListener('keydown', (event) => {
+    const top = shown.at(-1);
+    if (event.key !== 'Escape' || !top) return;
+    if (top.dispatchEvent(new Event('cancel', { cancelable: true }))) top.close();
+  });
+  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+    shown.push(this);
+  };
+  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
+    if (!this.open) return;
+    this.removeAttribute('open');
+    shown.splice(shown.indexOf(this), 1);
+    this.dispatchEvent(new Event('close'));
+  };
+}
 
 // Screens load lazily, as in the app: on a busy machine the first one can take more than the
 // default second to appear, and a wait that gives up early fails tests for no fault.

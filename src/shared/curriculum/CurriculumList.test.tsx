@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CurriculumList } from './CurriculumList';
@@ -6,7 +6,7 @@ import { heading, topic } from './curriculumEntry';
 import { SubjectItemWidget } from './SubjectItemWidget';
 
 /** What the column shows, top to bottom: headings as "# text", rows as their text. */
-function reading(container: HTMLElement): string[] {
+function reading(container: Element): string[] {
   return Array.from(container.querySelectorAll('h2, li')).map((el) =>
     el.tagName === 'H2' ? `# ${el.textContent}` : el.textContent!,
   );

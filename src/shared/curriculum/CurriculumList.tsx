@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import type { CurriculumEntry } from './curriculumEntry';
 import { GroupHeading } from './GroupHeading';
 import { SubjectItemWidget } from './SubjectItemWidget';
+import styles from './Curriculum.module.css';
 
 type Topic = Extract<CurriculumEntry, { kind: 'topic' }>;
 type Block =
@@ -35,34 +35,18 @@ export function CurriculumList({
   label: string;
 }) {
   return (
-    <Box
-      role="region"
-      aria-label={label}
-      tabIndex={0}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        py: 0.5,
-        '&:focus-visible': {
-          outline: '2px solid',
-          outlineColor: 'primary.main',
-          outlineOffset: -2,
-        },
-      }}
-    >
+    <div role="region" aria-label={label} tabIndex={0} className={styles.column}>
       {blocks(entries).map((block) =>
         block.kind === 'heading' ? (
           <GroupHeading key={block.at} text={block.text} />
         ) : (
-          <Box key={block.at} component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <ul key={block.at} className={styles.topics}>
             {block.topics.map((t, i) => (
               <SubjectItemWidget key={i} title={t.title} duration={t.duration} />
             ))}
-          </Box>
+          </ul>
         ),
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { grey } from '@mui/material/colors';
 import { Screen } from '../Screen';
+import styles from './Curriculum.module.css';
 import { CurriculumList } from './CurriculumList';
 import type { CurriculumEntry } from './curriculumEntry';
 
@@ -12,7 +12,7 @@ export function CurriculumScreen({
   entries: readonly CurriculumEntry[];
 }) {
   return (
-    <Screen title={title} background={grey[300]}>
+    <Screen title={title} className={styles.screen}>
       <CurriculumList entries={entries} label={title} />
     </Screen>
   );

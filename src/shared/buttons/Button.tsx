@@ -1,0 +1,32 @@
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import styles from './Button.module.css';
+
+export type ButtonVariant = 'text' | 'outlined' | 'contained';
+
+export type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
+  variant?: ButtonVariant;
+  /** An icon before the label. */
+  startIcon?: ReactNode;
+};
+
+/** A Material button with ink feedback; its label keeps its case as written. */
+export function Button({
+  variant = 'text',
+  startIcon,
+  className,
+  children,
+  type = 'button',
+  ...rest
+}: ButtonProps) {
+  return (
+    <button
+      type={type}
+      data-ripple=""
+      className={[styles.button, styles[variant], className].filter(Boolean).join(' ')}
+      {...rest}
+    >
+      {startIcon && <span className={styles.startIcon}>{startIcon}</span>}
+      {children}
+    </button>
+  );
+}

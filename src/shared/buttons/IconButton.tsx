@@ -1,0 +1,21 @@
+import type { ButtonHTMLAttributes } from 'react';
+import styles from './IconButton.module.css';
+
+export type IconButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
+  /** Set against the start or end edge of a bar. */
+  edge?: 'start' | 'end';
+  /** What it does, for screen readers: an icon alone says nothing. */
+  'aria-label': string;
+};
+
+/** A round button holding one icon. */
+export function IconButton({ edge, className, type = 'button', ...rest }: IconButtonProps) {
+  return (
+    <button
+      type={type}
+      data-ripple="center"
+      className={[styles.iconButton, edge && styles[edge], className].filter(Boolean).join(' ')}
+      {...rest}
+    />
+  );
+}
