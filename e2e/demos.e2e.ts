@@ -18,7 +18,7 @@ const centre = (b: { x: number; y: number; width: number; height: number }) => (
 const colour = (locator: Locator, property: 'color' | 'backgroundColor' = 'color') =>
   locator.evaluate((el, p) => getComputedStyle(el)[p], property);
 
-test.describe('"/animation"', () => {
+test.describe(`"${appRoutes.animation.path}"`, () => {
   const star = (page: Page) => page.getByTestId('star');
   const body = (page: Page) => page.getByRole('main');
 
@@ -124,7 +124,7 @@ test.describe('"/animation"', () => {
   });
 });
 
-test.describe('"/bars"', () => {
+test.describe(`"${appRoutes.bars.path}"`, () => {
   const bar = (page: Page) => page.getByRole('banner');
   const title = (page: Page) => bar(page).getByRole('heading', { name: 'Başlık' });
   const press = (page: Page, label: string) => page.getByRole('button', { name: label }).click();

@@ -15,7 +15,7 @@ describe('a prerendered page', () => {
     );
     const doc = new DOMParser().parseFromString(page, 'text/html');
     expect(doc.getElementById('root')!.outerHTML).toBe(
-      '<div id="root" data-page="/question"><main>Soru</main></div>',
+      `<div id="root" data-page="${appRoutes.question.path}"><main>Soru</main></div>`,
     );
     expect(
       [...doc.head.querySelectorAll('link[rel="preload"]')].map((l) => [
