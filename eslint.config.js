@@ -26,10 +26,6 @@ const featureFence = (own) => ({
   regex: `^(\\.\\./)+(${features.filter((f) => f !== own).join('|')})(/|$)`,
   message: 'Features never import each other; shared code goes to src/shared.',
 });
-const materialBarrels = [
-  { name: '@mui/material', message: 'Import Material UI by path, e.g. @mui/material/Button.' },
-  { name: '@mui/icons-material', message: 'Import icons by path, e.g. @mui/icons-material/Star.' },
-];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
@@ -43,8 +39,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // Libraries stay behind our own modules: the SDKs live in services/, and Material UI is
-  // imported by path, which builds several times faster. Imports go one way: features never
+  // Libraries stay behind our own modules: the SDKs live in services/. Imports go one way: features never
   // import each other, and navigation/, shared/, services/ and lib/ import no feature; main/
   // composes them all. Each folder gets the rule whole, as a later rule replaces an earlier one.
   ...[...features, 'navigation', 'shared', 'services', 'lib', 'main', 'testing'].map((folder) => ({
@@ -57,7 +52,6 @@ export default tseslint.config(
             ...(folder === 'services' ? [] : [libraryFence]),
             ...(['main', 'testing'].includes(folder) ? [] : [featureFence(folder)]),
           ],
-          paths: materialBarrels,
         },
       ],
     },

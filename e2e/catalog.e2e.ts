@@ -102,6 +102,18 @@ test('the entry screen draws its dividers 24 high in purple, inside a 10 px marg
   expect(box!.x + box!.width / 2).toBeCloseTo(412 / 2, 0);
 });
 
+test('the last text sample breaks at its line feed into two lines', async ({ page }) => {
+  await openCatalog(page);
+  await openEntry(page, 'Metinler');
+  const heights = await entryList(page)
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) => item.querySelector('span')!.getBoundingClientRect().height),
+    );
+  // Beside the second sample, which has the same text style and one line.
+  expect(heights[10]! / heights[1]!).toBeCloseTo(2, 1);
+});
+
 test.describe('the result dialog', () => {
   test('"Düğme 1" opens "Devam"; the other buttons and the logos open nothing, yet all are enabled', async ({
     page,

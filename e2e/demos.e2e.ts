@@ -127,7 +127,14 @@ test.describe(`"${appRoutes.animation.path}"`, () => {
 test.describe(`"${appRoutes.bars.path}"`, () => {
   const bar = (page: Page) => page.getByRole('banner');
   const title = (page: Page) => bar(page).getByRole('heading', { name: 'Başlık' });
-  const press = (page: Page, label: string) => page.getByRole('button', { name: label }).click();
+  const toggle = (page: Page, label: string) => page.getByRole('switch', { name: label });
+  const press = (page: Page, label: string) => toggle(page, label).click();
+  /** The labels of the switches that say they are on. */
+  const switchedOn = async (page: Page) => {
+    const on: string[] = [];
+    for (const label of LABELS) if (await toggle(page, label).isChecked()) on.push(label);
+    return on;
+  };
   const LABELS = ['Arkaplan Rengini Değiştir', 'Düğmeleri Göster', 'Metni Göster', 'Metni Ortala'];
 
   async function expectAllOff(page: Page) {
@@ -135,6 +142,8 @@ test.describe(`"${appRoutes.bars.path}"`, () => {
     await expect(bar(page).getByRole('button')).toHaveCount(1);
     await expect(bar(page).getByRole('button', { name: 'Geri' })).toBeVisible();
     await expect.poll(() => colour(bar(page), 'backgroundColor')).toBe(PURPLE);
+    await expect(page.getByRole('switch')).toHaveCount(LABELS.length);
+    expect(await switchedOn(page)).toEqual([]);
   }
 
   test('opens with all four off, and every fresh opening does', async ({ page }) => {
@@ -142,19 +151,23 @@ test.describe(`"${appRoutes.bars.path}"`, () => {
     await expectAllOff(page);
     expect(await colour(page.getByRole('main').locator('..'), 'backgroundColor')).toBe(LIGHT_GREY);
 
-    // Four amber buttons, each as wide as the body less 15 on each side, centred as a group.
-    const buttons = LABELS.map((label) => page.getByRole('button', { name: label }));
-    const boxes = await Promise.all(buttons.map(box));
+    // Four switches drawn as amber buttons, each as wide as the body less 15 on each side,
+    // centred as a group.
+    const switches = LABELS.map((label) => toggle(page, label));
+    const boxes = await Promise.all(switches.map(box));
     for (const [i, b] of boxes.entries()) {
       expect(b.x).toBeCloseTo(15, 0);
       expect(b.width).toBeCloseTo(412 - 30, 0);
-      expect(await colour(buttons[i]!, 'backgroundColor')).toBe(AMBER);
+      expect(await colour(switches[i]!.locator('..'), 'backgroundColor')).toBe(AMBER);
     }
     const main = await box(page.getByRole('main'));
     const groupMiddle = (boxes[0]!.y + boxes[3]!.y + boxes[3]!.height) / 2;
     expect(groupMiddle).toBeCloseTo(centre(main).y, 0);
 
-    for (const label of LABELS) await press(page, label);
+    for (const [i, label] of LABELS.entries()) {
+      await press(page, label);
+      expect(await switchedOn(page)).toEqual(LABELS.slice(0, i + 1));
+    }
     await expect(title(page)).toBeVisible();
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
@@ -209,6 +222,9 @@ test.describe(`"${appRoutes.bars.path}"`, () => {
     for (const expected of [BLUE_ACCENT, PURPLE, BLUE_ACCENT]) {
       await press(page, 'Arkaplan Rengini Değiştir');
       expect(await barColourNow(page)).toEqual({ colour: expected, fades: false });
+      await expect(toggle(page, 'Arkaplan Rengini Değiştir')).toBeChecked({
+        checked: expected === BLUE_ACCENT,
+      });
     }
   });
 

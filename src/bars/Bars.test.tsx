@@ -2,11 +2,10 @@ import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import screenStyles from '../shared/Screen.module.css';
 import { barButtons, type BarFlag } from './barFlags';
 import { appRoutes } from '../routes/manifest';
-
-const PURPLE = 'rgb(156, 39, 176)';
-const BLUE_ACCENT = 'rgb(68, 138, 255)';
+import styles from './Bars.module.css';
 
 async function openBars() {
   await renderApp({ path: appRoutes.bars.path });
@@ -20,17 +19,27 @@ const barButtonNames = () =>
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label'));
 
+// The colours and the title's place as drawn are read in the browser (e2e/demos.e2e.ts); here,
+// the classes that draw them.
 function appBar() {
   const heading = within(bar()).queryByRole('heading');
   return {
     title: heading?.textContent ?? null,
-    centred: heading ? getComputedStyle(heading).textAlign === 'center' : null,
-    background: getComputedStyle(bar()).backgroundColor,
-    // The colour changes at once: no transition may carry it.
-    colourFades: /background-color|\ball\b/.test(getComputedStyle(bar()).transition),
+    centred: heading ? heading.parentElement!.classList.contains(screenStyles.centred!) : null,
+    blue: bar().classList.contains(styles.blueBar!),
     buttons: barButtonNames(),
   };
 }
+
+/** Which of the four switches expose that they are on, by label. */
+const switchedOn = () =>
+  screen
+    .getAllByRole('switch')
+    .filter((s) => (s as HTMLInputElement).checked)
+    .map((s) => s.closest('label')!.textContent);
+
+const press = (user: ReturnType<typeof userEvent.setup>, label: string) =>
+  user.click(screen.getByRole('switch', { name: label }));
 
 // Every combination of the four flags, as the set of buttons pressed once each.
 const combinations = Array.from({ length: 16 }, (_, bits) =>
@@ -40,17 +49,12 @@ const combinations = Array.from({ length: 16 }, (_, bits) =>
 describe('Bars', () => {
   it('opens with all four off: purple, no title, only the back control', async () => {
     await openBars();
-    expect(appBar()).toEqual({
-      title: null,
-      centred: null,
-      background: PURPLE,
-      colourFades: false,
-      buttons: ['Geri'],
-    });
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '',
-      ...barButtons.map((b) => b.label),
-    ]);
+    expect(appBar()).toEqual({ title: null, centred: null, blue: false, buttons: ['Geri'] });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('switch').map((s) => s.closest('label')!.textContent)).toEqual(
+      barButtons.map((b) => b.label),
+    );
+    expect(switchedOn()).toEqual([]);
   });
 
   it.each(combinations.map((on) => [on.join(' + ') || 'none', on] as [string, BarFlag[]]))(
@@ -58,19 +62,21 @@ describe('Bars', () => {
     async (_, on) => {
       const user = await openBars();
       for (const { label, flag } of barButtons) {
-        if (on.includes(flag)) await user.click(screen.getByRole('button', { name: label }));
+        if (on.includes(flag)) await press(user, label);
       }
       const expected = {
         title: on.includes('showTitle') ? 'Başlık' : null,
         centred: on.includes('showTitle') ? on.includes('titleCentered') : null,
-        background: on.includes('blueBackground') ? BLUE_ACCENT : PURPLE,
-        colourFades: false,
+        blue: on.includes('blueBackground'),
         buttons: on.includes('showActions') ? ['Geri', 'Favori', 'Ayarlar'] : ['Geri'],
       };
       expect(appBar()).toEqual(expected);
-      // The labels stay as written whatever is switched on.
+      // Each switch says whether it is on; the labels stay as written whatever is switched on.
+      expect(switchedOn()).toEqual(
+        barButtons.filter((b) => on.includes(b.flag)).map((b) => b.label),
+      );
       for (const { label } of barButtons) {
-        expect(screen.getByRole('button', { name: label })).toBeEnabled();
+        expect(screen.getByRole('switch', { name: label })).toBeEnabled();
       }
 
       if (on.includes('showActions')) {
@@ -85,16 +91,18 @@ describe('Bars', () => {
   it.each(barButtons)('a second press of "$label" switches it back off', async ({ label }) => {
     const user = await openBars();
     const before = appBar();
-    await user.click(screen.getByRole('button', { name: label }));
-    await user.click(screen.getByRole('button', { name: label }));
+    await press(user, label);
+    expect(switchedOn()).toEqual([label]);
+    await press(user, label);
+    expect(switchedOn()).toEqual([]);
     expect(appBar()).toEqual(before);
   });
 
   it('centres a title shown after "Metni Ortala" was pressed while it was hidden', async () => {
     const user = await openBars();
-    await user.click(screen.getByRole('button', { name: 'Metni Ortala' }));
+    await press(user, 'Metni Ortala');
     expect(appBar().title).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Metni Göster' }));
+    await press(user, 'Metni Göster');
     expect(appBar()).toMatchObject({ title: 'Başlık', centred: true });
   });
 });

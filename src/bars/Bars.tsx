@@ -1,43 +1,37 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Stack from '@mui/material/Stack';
-import { amber, blue, grey } from '@mui/material/colors';
-import { useTheme } from '@mui/material/styles';
-import Favorite from '@mui/icons-material/Favorite';
-import Settings from '@mui/icons-material/Settings';
+import Favorite from '~icons/ic/baseline-favorite';
+import Settings from '~icons/ic/baseline-settings';
+import { IconButton } from '../shared/buttons/IconButton';
 import { Screen } from '../shared/Screen';
 import { allOff, barButtons, flip } from './barFlags';
+import styles from './Bars.module.css';
 
 /** An app bar whose title, centring, colour and action buttons the student switches on and off. */
 export function Bars() {
   const [flags, setFlags] = useState(allOff);
-  const { palette } = useTheme();
 
   return (
     <Screen
       title={flags.showTitle ? 'Başlık' : ''}
       centerTitle={flags.titleCentered}
-      appBarColor={flags.blueBackground ? blue.A200 : palette.primary.main}
+      appBarClassName={flags.blueBackground ? styles.blueBar : undefined}
       actions={flags.showActions ? <BarActions /> : undefined}
-      background={grey[300]}
+      className={styles.screen}
     >
-      <Stack sx={{ flex: 1, justifyContent: 'center', p: '15px', gap: '12px' }}>
+      <div className={styles.switches}>
         {barButtons.map(({ label, flag }) => (
-          <Button
-            key={flag}
-            variant="contained"
-            onClick={() => setFlags((f) => flip(f, flag))}
-            sx={{
-              bgcolor: amber[500],
-              color: 'rgba(0, 0, 0, 0.87)',
-              '&:hover': { bgcolor: amber[600], '@media (hover: none)': { bgcolor: amber[500] } },
-            }}
-          >
+          <label key={flag} data-ripple="" className={styles.switch}>
+            <input
+              type="checkbox"
+              role="switch"
+              className={styles.checkbox}
+              checked={flags[flag]}
+              onChange={() => setFlags((f) => flip(f, flag))}
+            />
             {label}
-          </Button>
+          </label>
         ))}
-      </Stack>
+      </div>
     </Screen>
   );
 }
@@ -47,7 +41,7 @@ function BarActions() {
   return (
     <>
       <IconButton aria-label="Favori">
-        <Favorite sx={{ color: '#ffffff' }} />
+        <Favorite className={styles.white} />
       </IconButton>
       <IconButton aria-label="Ayarlar">
         <Settings />

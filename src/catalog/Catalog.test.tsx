@@ -71,7 +71,7 @@ describe('catalog screen', () => {
       const region = await screen.findByRole('region', { name: 'Örnekler' });
       const names = within(region)
         .getAllByRole('img')
-        .map((icon) => icon.textContent);
+        .map((icon) => icon.getAttribute('aria-label'));
       await user.click(screen.getByRole('button', { name: 'Geri' }));
       await waitFor(() => expect(screen.queryByRole('region', { name: 'Örnekler' })).toBeNull());
       return names;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { grey } from '@mui/material/colors';
 import { Screen } from '../shared/Screen';
 import { buildCatalogContent } from './catalogContent';
 import { CatalogItemWidget } from './CatalogItemWidget';
 import { LazyList } from '../shared/LazyList';
 import { useShowResultDialog } from './useShowResultDialog';
+import styles from './Catalog.module.css';
 
 /** The widget catalog: one card row per entry; the content is built anew for each opening. */
 export function Catalog() {
   const showResultDialog = useShowResultDialog();
   const [{ catalogEntries }] = useState(() => buildCatalogContent(showResultDialog));
   return (
-    <Screen title="Widget Kataloğu" background={grey[300]}>
+    <Screen title="Widget Kataloğu" className={styles.screen}>
       <LazyList
         label="Katalog"
         count={catalogEntries.length}

@@ -1,10 +1,8 @@
-import Card from '@mui/material/Card';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import ArrowForwardIos from '~icons/ic/baseline-arrow-forward-ios';
 import { useNavigator } from '../navigation/navigator';
 import type { CatalogEntry } from './catalogEntry';
 import { Widgets } from './widgets/Widgets';
+import styles from './CatalogItemWidget.module.css';
 
 /** One catalog row: the entry's label and a forward arrow; a tap opens its elements. */
 export function CatalogItemWidget({ entry }: { entry: CatalogEntry }) {
@@ -15,14 +13,11 @@ export function CatalogItemWidget({ entry }: { entry: CatalogEntry }) {
     navigator.push(<Widgets items={items} />);
   };
   return (
-    <Card sx={{ mx: '10px', my: '5px' }}>
-      <ListItemButton onClick={open}>
-        <ListItemText
-          primary={entry.detail}
-          slotProps={{ primary: { sx: { fontWeight: 500, p: '10px' } } }}
-        />
-        <ArrowForwardIos sx={{ color: 'action.active' }} />
-      </ListItemButton>
-    </Card>
+    <div className={styles.card}>
+      <button type="button" data-ripple="" className={styles.row} onClick={open}>
+        <span className={styles.detail}>{entry.detail}</span>
+        <ArrowForwardIos className={styles.arrow} />
+      </button>
+    </div>
   );
 }

@@ -1,12 +1,13 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { blue, red } from '@mui/material/colors';
-import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
-import PlayCircleOutlineOutlined from '@mui/icons-material/PlayCircleOutlineOutlined';
+import CheckCircleOutline from '~icons/ic/outline-check-circle-outline';
+import PlayCircleOutline from '~icons/ic/outline-play-circle-outline';
+import { Button } from '../shared/buttons/Button';
+import { IconButton } from '../shared/buttons/IconButton';
 import type { ShowResultDialog } from './catalogEntry';
-import { LogoMark } from './LogoMark';
+import { LogoMark, type LogoPalette } from './LogoMark';
+import styles from './buttonItems.module.css';
+
+const BLUE: LogoPalette = { light: 'var(--blue-300)', dark: 'var(--blue-800)' };
+const RED: LogoPalette = { light: 'var(--red-300)', dark: 'var(--red-800)' };
 
 // Attached so that every button is drawn enabled and shows its press feedback.
 function doNothing() {}
@@ -22,40 +23,24 @@ export function buildButtonItems(showResultDialog: ShowResultDialog) {
     <Button key="3" variant="contained" onClick={doNothing}>
       Düğme 3
     </Button>,
-    <Button key="4" variant="text" startIcon={<CheckCircleOutlineOutlined />} onClick={doNothing}>
+    <Button key="4" variant="text" startIcon={<CheckCircleOutline />} onClick={doNothing}>
       Düğme 4
     </Button>,
-    <IconButton key="5" aria-label="Oynat" onClick={doNothing} sx={{ p: 1 }}>
-      <PlayCircleOutlineOutlined sx={{ fontSize: 24 }} />
+    <IconButton key="5" aria-label="Oynat" onClick={doNothing}>
+      <PlayCircleOutline className={styles.playIcon} />
     </IconButton>,
-    <Box
-      key="6"
-      component="span"
-      onClick={doNothing}
-      // A plain detector: not even the browser's own tap highlight.
-      sx={{ display: 'block', WebkitTapHighlightColor: 'transparent' }}
-    >
-      <LogoMark palette={blue} label="Mavi logo" />
-    </Box>,
-    <ButtonBase
+    <span key="6" className={styles.detector} onClick={doNothing}>
+      <LogoMark palette={BLUE} label="Mavi logo" />
+    </span>,
+    <button
       key="7"
+      type="button"
+      data-ripple=""
       aria-label="Kırmızı logo"
+      className={styles.inkSurface}
       onClick={doNothing}
-      sx={{
-        // The pressed highlight covers the whole rectangle; the ripple stays inside it.
-        overflow: 'hidden',
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: 'transparent',
-          transition: 'background-color 150ms',
-          pointerEvents: 'none',
-        },
-        '&:active::after, &.Mui-focusVisible::after': { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-      }}
     >
-      <LogoMark palette={red} />
-    </ButtonBase>,
+      <LogoMark palette={RED} />
+    </button>,
   ];
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { buildCatalogContent } from './catalogContent';
+import textStyles from './textItems.module.css';
 import type { ShowResultDialog } from './catalogEntry';
 
 function build() {
@@ -33,7 +35,11 @@ describe('catalog content', () => {
     const first = build().content;
     const second = build().content;
     expect(second.textItems).not.toBe(first.textItems);
-    expect(second.textItems).toEqual(first.textItems);
+    // Alike in kind and props; each element object is new (it carries its own identity).
+    const shape = (items: readonly ReactElement[]) =>
+      items.map(({ type, props }) => ({ type, props }));
+    expect(shape(second.textItems)).toEqual(shape(first.textItems));
+    expect(second.textItems[0]).not.toBe(first.textItems[0]);
   });
 
   it('shows ten one-line samples and a last one that breaks into two lines', () => {
@@ -44,7 +50,7 @@ describe('catalog content', () => {
       'Metin\nAlanı',
     ]);
     // Only a style that keeps line feeds turns the one in the text into a break.
-    expect(samples[10]!.style.whiteSpace).toMatch(/^pre/);
+    samples.forEach((sample) => expect(sample).toHaveClass(textStyles.sample!));
   });
 
   it('draws all five buttons enabled, and only "Düğme 1" opens the dialog, without a text', async () => {
@@ -99,20 +105,20 @@ describe('catalog content', () => {
     const press = (box: HTMLElement, holdMs: number) => {
       const pointer = { pointerId: 1, isPrimary: true, button: 0, clientX: 5, clientY: 5 };
       fireEvent.pointerDown(box, pointer);
-      act(() => vi.advanceTimersByTime(holdMs));
+      act(() => void vi.advanceTimersByTime(holdMs));
       fireEvent.pointerUp(box, pointer);
     };
     const gestures: Record<string, (box: HTMLElement) => void> = {
       tap: (box) => press(box, 40),
       doubleTap: (box) => {
         press(box, 40);
-        act(() => vi.advanceTimersByTime(150));
+        act(() => void vi.advanceTimersByTime(150));
         press(box, 40);
       },
       longPress: (box) => press(box, 550),
       lateSecondTap: (box) => {
         press(box, 40);
-        act(() => vi.advanceTimersByTime(350));
+        act(() => void vi.advanceTimersByTime(350));
         press(box, 40);
       },
       // TalkBack's double tap: a click, and no press before it.
@@ -137,7 +143,7 @@ describe('catalog content', () => {
       render(<div>{content.gestureItems}</div>);
       const box = within(document.body).getByRole('button', { name: label });
       gestures[gesture]!(box);
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(1000));
       expect(showResultDialog.mock.calls).toEqual(texts.map((text) => [{ text }]));
     });
   });

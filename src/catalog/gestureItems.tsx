@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
-import { amber } from '@mui/material/colors';
-import { touchTarget } from '../shared/touchTarget';
-import { unselectable } from '../shared/unselectable';
 import type { ShowResultDialog } from './catalogEntry';
 import { useGesture, type Gesture } from './useGesture';
+import styles from './gestureItems.module.css';
 
 function GestureBox({
   label,
@@ -16,28 +13,9 @@ function GestureBox({
 }) {
   const handlers = useGesture(gesture, onGesture);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      {...handlers}
-      sx={{
-        ...touchTarget,
-        position: 'relative',
-        bgcolor: amber[500],
-        px: '50px',
-        py: '10px',
-        cursor: 'pointer',
-        // A held finger must neither select the text nor open the browser's callout;
-        // the browser's double-tap zoom would swallow the second tap.
-        ...unselectable,
-        WebkitTouchCallout: 'none',
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
-      }}
-    >
+    <div role="button" tabIndex={0} className={styles.box} {...handlers}>
       {label}
-    </Box>
+    </div>
   );
 }
 

@@ -1,33 +1,39 @@
-import type { ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { blue, orange, red } from '@mui/material/colors';
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import PlayArrow from '@mui/icons-material/PlayArrow';
-import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
-import PlayCircleOutlineOutlined from '@mui/icons-material/PlayCircleOutlineOutlined';
-import Star from '@mui/icons-material/Star';
+import Favorite from '~icons/ic/baseline-favorite';
+import FavoriteBorder from '~icons/ic/baseline-favorite-border';
+import PlayArrow from '~icons/ic/baseline-play-arrow';
+import PlayCircleFilled from '~icons/ic/baseline-play-circle-filled';
+import PlayCircleOutline from '~icons/ic/outline-play-circle-outline';
+import Star from '~icons/ic/baseline-star';
+import styles from './iconItems.module.css';
 
-/** Without a colour an icon takes the colour of the text around it. */
+type Size = 'size12' | 'size24' | 'size36';
+type Colour = 'orange' | 'red' | 'blue';
+
 const iconVariants: readonly {
-  Icon: ComponentType<SvgIconProps>;
+  Icon: typeof Star;
   label: string;
-  size: number;
-  color?: string;
+  size: Size;
+  colour?: Colour;
 }[] = [
-  { Icon: Star, label: 'Yıldız', size: 12 },
-  { Icon: Star, label: 'Yıldız', size: 24 },
-  { Icon: Star, label: 'Yıldız', size: 36 },
-  { Icon: Star, label: 'Turuncu yıldız', size: 36, color: orange[500] },
-  { Icon: Favorite, label: 'Kalp', size: 36, color: red[500] },
-  { Icon: FavoriteBorder, label: 'Kalp çerçevesi', size: 36, color: red[500] },
-  { Icon: PlayArrow, label: 'Oynat', size: 36, color: blue[500] },
-  { Icon: PlayCircleOutlineOutlined, label: 'Oynat çemberi', size: 36, color: blue[500] },
-  { Icon: PlayCircleFilled, label: 'Dolu oynat çemberi', size: 36, color: blue[500] },
+  { Icon: Star, label: 'Yıldız', size: 'size12' },
+  { Icon: Star, label: 'Yıldız', size: 'size24' },
+  { Icon: Star, label: 'Yıldız', size: 'size36' },
+  { Icon: Star, label: 'Turuncu yıldız', size: 'size36', colour: 'orange' },
+  { Icon: Favorite, label: 'Kalp', size: 'size36', colour: 'red' },
+  { Icon: FavoriteBorder, label: 'Kalp çerçevesi', size: 'size36', colour: 'red' },
+  { Icon: PlayArrow, label: 'Oynat', size: 'size36', colour: 'blue' },
+  { Icon: PlayCircleOutline, label: 'Oynat çemberi', size: 'size36', colour: 'blue' },
+  { Icon: PlayCircleFilled, label: 'Dolu oynat çemberi', size: 'size36', colour: 'blue' },
 ];
 
 export function buildIconItems() {
-  return iconVariants.map(({ Icon, label, size, color }, index) => (
-    <Icon key={index} titleAccess={label} sx={{ fontSize: size, color, display: 'block' }} />
+  return iconVariants.map(({ Icon, label, size, colour }, index) => (
+    <Icon
+      key={index}
+      role="img"
+      aria-label={label}
+      aria-hidden={undefined}
+      className={[styles.icon, styles[size], colour && styles[colour]].filter(Boolean).join(' ')}
+    />
   ));
 }

@@ -1,31 +1,31 @@
-import type { CSSProperties } from 'react';
-import Box from '@mui/material/Box';
-import { amber, indigo } from '@mui/material/colors';
 import { asset } from '../shared/asset';
+import styles from './imageItems.module.css';
 
 const BIRD = asset('assets/bird.jpg');
 const BIRD_WIDTH = 400;
 const BIRD_HEIGHT = 300;
 const BOX = 250;
 
-/** At its own size, scaled down (aspect kept) where the list is narrower. */
-const ownSize: CSSProperties = { display: 'block', maxWidth: '100%', height: 'auto' };
+type Fit = 'contain' | 'cover' | 'fill';
+type BlendMode = 'color-burn' | 'screen' | 'difference' | 'soft-light';
 
 function Bird({ alt }: { alt: string }) {
-  return <img src={BIRD} alt={alt} width={BIRD_WIDTH} height={BIRD_HEIGHT} style={ownSize} />;
+  return (
+    <img src={BIRD} alt={alt} width={BIRD_WIDTH} height={BIRD_HEIGHT} className={styles.bird} />
+  );
 }
 
-function FittedBird({ fit, alt }: { fit: 'contain' | 'cover' | 'fill'; alt: string }) {
+function FittedBird({ fit, alt }: { fit: Fit; alt: string }) {
   return (
-    <Box sx={{ bgcolor: indigo[500], width: BOX, height: BOX }}>
+    <div className={styles.box}>
       <img
         src={BIRD}
         alt={alt}
         width={BOX}
         height={BOX}
-        style={{ display: 'block', width: BOX, height: BOX, objectFit: fit }}
+        className={`${styles.fitted} ${styles[fit]}`}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -34,15 +34,12 @@ function FittedBird({ fit, alt }: { fit: 'contain' | 'cover' | 'fill'; alt: stri
  * picture the backdrop, which is the order `mix-blend-mode` on a layer above
  * gives (`background-blend-mode` would blend them the other way round).
  */
-function FilteredBird({ mode, alt }: { mode: CSSProperties['mixBlendMode']; alt: string }) {
+function FilteredBird({ mode, alt }: { mode: BlendMode; alt: string }) {
   return (
-    <Box sx={{ position: 'relative', isolation: 'isolate', maxWidth: '100%' }}>
+    <div className={styles.filtered}>
       <Bird alt={alt} />
-      <Box
-        data-blend={mode}
-        sx={{ position: 'absolute', inset: 0, bgcolor: amber[500], mixBlendMode: mode }}
-      />
-    </Box>
+      <div data-blend={mode} className={`${styles.amber} ${styles[mode]}`} />
+    </div>
   );
 }
 

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { amber, red } from '@mui/material/colors';
 // The thinnest, heaviest and italic faces are only shown here.
 import '@fontsource/roboto/latin-100.css';
 import '@fontsource/roboto/latin-ext-100.css';
@@ -7,28 +5,39 @@ import '@fontsource/roboto/latin-900.css';
 import '@fontsource/roboto/latin-ext-900.css';
 import '@fontsource/roboto/latin-400-italic.css';
 import '@fontsource/roboto/latin-ext-400-italic.css';
+import styles from './textItems.module.css';
 
 const SAMPLE = 'Metin Alanı';
 
-/** One style property per sample; the rest comes from the surrounding text. */
-const textVariants: readonly { text: string; style?: CSSProperties }[] = [
-  { text: SAMPLE, style: { fontSize: 8 } },
+type Variant =
+  | 'size8'
+  | 'size20'
+  | 'amberBackground'
+  | 'red'
+  | 'italic'
+  | 'thinnest'
+  | 'heaviest'
+  | 'letterSpacing'
+  | 'wordSpacing';
+
+/** The style each sample sets; none for the plain one and the one with a line break. */
+const textVariants: readonly { text: string; variant?: Variant }[] = [
+  { text: SAMPLE, variant: 'size8' },
   { text: SAMPLE },
-  { text: SAMPLE, style: { fontSize: 20 } },
-  { text: SAMPLE, style: { backgroundColor: amber[500] } },
-  { text: SAMPLE, style: { color: red[500] } },
-  { text: SAMPLE, style: { fontStyle: 'italic' } },
-  { text: SAMPLE, style: { fontWeight: 100 } },
-  { text: SAMPLE, style: { fontWeight: 900 } },
-  { text: SAMPLE, style: { letterSpacing: 5 } },
-  { text: SAMPLE, style: { wordSpacing: 10 } },
-  { text: 'Metin\nAlanı', style: {} },
+  { text: SAMPLE, variant: 'size20' },
+  { text: SAMPLE, variant: 'amberBackground' },
+  { text: SAMPLE, variant: 'red' },
+  { text: SAMPLE, variant: 'italic' },
+  { text: SAMPLE, variant: 'thinnest' },
+  { text: SAMPLE, variant: 'heaviest' },
+  { text: SAMPLE, variant: 'letterSpacing' },
+  { text: SAMPLE, variant: 'wordSpacing' },
+  { text: 'Metin\nAlanı' },
 ];
 
 export function buildTextItems() {
-  return textVariants.map(({ text, style }, index) => (
-    // A line feed in the text breaks the line, as in any text of the app's toolkit.
-    <span key={index} style={{ whiteSpace: 'pre-line', ...style }}>
+  return textVariants.map(({ text, variant }, index) => (
+    <span key={index} className={variant ? `${styles.sample} ${styles[variant]}` : styles.sample}>
       {text}
     </span>
   ));

@@ -26,7 +26,7 @@ const at = (x: number, y: number, pointerId = 1) => ({
   clientX: x,
   clientY: y,
 });
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 /**
  * Steps of one interaction, run in order against the box: pointer events; a key pressed

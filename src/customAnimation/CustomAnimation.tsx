@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import Star from '@mui/icons-material/Star';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import Star from '~icons/ic/baseline-star';
 import { useIsTopPage } from '../navigation/PageContext';
 import { Screen } from '../shared/Screen';
 import type { AnimationController } from './AnimationController';
 import { startStarAnimation } from './starAnimation';
-import { drawStar, MAX_STAR_SIZE, starFrame, starStyle } from './starFrame';
+import { drawStar, starFrame, starStyle } from './starFrame';
+import styles from './CustomAnimation.module.css';
 
-const INDIGO_900 = '#1a237e';
 const firstFrame = starFrame(0);
 const firstStyle = starStyle(firstFrame);
 
@@ -17,7 +16,9 @@ export function CustomAnimation() {
   const isTopPage = useIsTopPage();
   const controller = useRef<AnimationController>(null);
 
-  useEffect(() => {
+  // A layout effect, so that closing the screen stops the ticker at once: a passive effect's
+  // clean-up waits for the next paint, and one more tick would run after the screen is gone.
+  useLayoutEffect(() => {
     // Each frame writes straight to the star's node: only the star repaints, nothing is laid out.
     const animationController = startStarAnimation((frame) => {
       if (star.current) drawStar(star.current, frame);
@@ -30,25 +31,18 @@ export function CustomAnimation() {
   useEffect(() => controller.current?.setPaused(!isTopPage), [isTopPage]);
 
   return (
-    <Screen title="Flutter Giriş" background={INDIGO_900}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
+    <Screen title="Flutter Giriş" className={styles.screen}>
+      <div className={styles.stage}>
         <Star
           ref={star}
           data-testid="star"
           data-size={firstFrame.size}
           data-top-margin={firstFrame.topMargin}
+          // Per-frame motion: the first frame's, rewritten on the node by each tick.
           style={firstStyle}
-          sx={{ fontSize: MAX_STAR_SIZE, flexShrink: 0, willChange: 'transform' }}
+          className={styles.star}
         />
-      </Box>
+      </div>
     </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import styles from './CourseInfoMessage.module.css';
 
 /** A short centred message in place of the list, with an optional action beneath. */
 export function CourseInfoMessage({
@@ -16,26 +15,14 @@ export function CourseInfoMessage({
   action?: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 4,
-        textAlign: 'center',
-        color: 'text.secondary',
-      }}
-    >
-      <Box aria-hidden sx={{ display: 'flex', '& svg': { fontSize: 48 } }}>
+    <div className={styles.message}>
+      <div aria-hidden className={styles.glyph}>
         {icon}
-      </Box>
-      <Typography role={role} sx={{ color: 'text.primary' }}>
+      </div>
+      <p role={role} className={styles.text}>
         {text}
-      </Typography>
+      </p>
       {action}
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,12 @@
-import { memo, useId } from 'react';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
-import ExpandMore from '@mui/icons-material/ExpandMore';
+import { memo, useId, type KeyboardEvent, type MouseEvent } from 'react';
+import ExpandMore from '~icons/ic/baseline-expand-more';
 import type { CourseInfoEntry } from './courseInfo';
+import { breaksAnywhere } from './longRun';
+import styles from './CourseInfoRow.module.css';
+
+/** The text's class: one run too long for a line breaks at any letter, in linear time. */
+const textClass = (base: string | undefined, text: string) =>
+  breaksAnywhere(text) ? `${base} ${styles.anywhere}` : base;
 
 /**
  * One expandable entry: the title as its heading, the details in a rounded panel beneath.
@@ -24,48 +24,47 @@ export const CourseInfoRow = memo(function CourseInfoRow({
   onToggle: (index: number) => void;
 }) {
   const title = entry.title ?? '';
+  const details = entry.details ?? '';
   // Ties the heading and its panel together, so the panel is named after its heading.
   const id = useId();
+  // The list owns which rows are open (a row scrolled away and back keeps its state), so the
+  // element's own toggle gives way to it; Enter and Space act here, as they do on a button.
+  const toggle = (event: MouseEvent | KeyboardEvent) => {
+    event.preventDefault();
+    onToggle(index);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') toggle(event);
+  };
   return (
-    <Accordion
-      expanded={expanded}
-      onChange={() => onToggle(index)}
-      disableGutters
-      square
-      elevation={0}
-      // Closed rows keep no details in the page; a long list stays light.
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ borderBottom: 1, borderColor: 'divider', '&::before': { display: 'none' } }}
-    >
-      <AccordionSummary
+    <details open={expanded} className={styles.row}>
+      <summary
         id={`${id}-heading`}
+        role="button"
+        aria-expanded={expanded}
         aria-controls={`${id}-panel`}
-        expandIcon={<ExpandMore />}
         // A row without a title still needs a name for screen readers.
         aria-label={title ? undefined : 'Başlıksız bilgi'}
-        sx={{ minHeight: 56 }}
+        className={styles.summary}
+        onClick={toggle}
+        onKeyDown={onKeyDown}
       >
-        {/* A title with no break opportunity wraps anywhere rather than widening the page. */}
-        <Typography sx={{ fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {title}
-        </Typography>
-      </AccordionSummary>
-      <AccordionDetails sx={{ pt: 0 }}>
-        <Box
-          sx={{
-            bgcolor: grey[100],
-            borderRadius: 2,
-            p: 2,
-            minHeight: 48,
-            textAlign: 'left',
-            // Plain text: line breaks and spacing as the instructor wrote them.
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
+        <span className={textClass(styles.title, title)}>{title}</span>
+        <ExpandMore className={styles.indicator} />
+      </summary>
+      {/* Closed rows keep no details in the page; a long list stays light. */}
+      {expanded && (
+        <div
+          id={`${id}-panel`}
+          role="region"
+          aria-labelledby={`${id}-heading`}
+          className={styles.panel}
         >
-          <Typography variant="body2">{entry.details ?? ''}</Typography>
-        </Box>
-      </AccordionDetails>
-    </Accordion>
+          <div className={styles.box}>
+            <p className={textClass(styles.details, details)}>{details}</p>
+          </div>
+        </div>
+      )}
+    </details>
   );
 });

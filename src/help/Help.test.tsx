@@ -33,7 +33,13 @@ async function openHelp() {
   return { documents, launcher, log, user: userEvent.setup() };
 }
 
-const settle = (fn: () => void) => act(async () => fn());
+// The answer passes a few promise steps before the screen's state changes: let them all run
+// inside the act, so the redraw is done when it returns.
+const settle = (fn: () => void) =>
+  act(async () => {
+    fn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
 const rowHeadings = () => rows().map((row) => within(row).getByRole('button').textContent);
 const saleButton = () => screen.getByRole('button', { name: 'Dersi Satın Al' });
@@ -150,7 +156,9 @@ describe('course information', () => {
 
     it('gives up after 15 s as a failure, and ignores the answer when it comes late', async () => {
       const { documents, log } = await openHelp();
-      act(() => vi.advanceTimersByTime(15_000));
+      act(() => {
+        vi.advanceTimersByTime(15_000);
+      });
       expect(await screen.findByRole('alert')).toHaveTextContent(FAILED);
       expect(log.lines).toEqual(['courseData fetch failed: No answer for courseData within 15 s']);
 

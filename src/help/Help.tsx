@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import CloudOff from '~icons/ic/outline-cloud-off';
+import Info from '~icons/ic/outline-info';
+import Refresh from '~icons/ic/baseline-refresh';
+import ShoppingCart from '~icons/ic/baseline-shopping-cart';
 import { AfterEntrance } from '../navigation/AfterEntrance';
 import { useServices } from '../services/AppServices';
+import { Button } from '../shared/buttons/Button';
+import { Fab } from '../shared/buttons/Fab';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
 import { appRoutes } from '../routes/manifest';
@@ -15,7 +13,9 @@ import { useSettings } from '../shared/settings';
 import { CourseInfoList } from './CourseInfoList';
 import { CourseInfoMessage } from './CourseInfoMessage';
 import { openCoursePage } from './openCoursePage';
+import { ProgressRing } from './ProgressRing';
 import { useCourseInfo, type CourseInfoState } from './useCourseInfo';
+import styles from './Help.module.css';
 
 /** The course information: header picture, the entries from the database, and the sale page button. */
 export function Help() {
@@ -29,24 +29,12 @@ export function Help() {
       floatingAction={
         <AfterEntrance>
           <Fab
-            variant="extended"
-            color="primary"
+            className={styles.sale}
             // Not awaited or caught: each press is its own run, and a refusal goes to
             // the report of unhandled errors, not to the student.
             onClick={() => void openCoursePage(launcher, courseSiteBaseUrl)}
-            sx={{
-              position: 'absolute',
-              bottom: 16,
-              insetInlineEnd: 16,
-              // Drawn with the focus itself: the focus ripple alone comes a frame later.
-              '&.Mui-focusVisible': {
-                outline: '3px solid',
-                outlineColor: 'primary.dark',
-                outlineOffset: 2,
-              },
-            }}
           >
-            <ShoppingCart sx={{ mr: 1 }} />
+            <ShoppingCart />
             Dersi Satın Al
           </Fab>
         </AfterEntrance>
@@ -55,7 +43,7 @@ export function Help() {
       <HeaderPicture
         src={appRoutes.help.pictures.header}
         tag={appRoutes.help.sharedTag}
-        aspectRatio="3 / 1"
+        className={styles.header}
       />
       <AfterEntrance>
         <Body state={state} retry={retry} />
@@ -68,15 +56,15 @@ function Body({ state, retry }: { state: CourseInfoState; retry: () => void }) {
   switch (state.status) {
     case 'loading':
       return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Yükleniyor" />
-        </Box>
+        <div className={styles.loading}>
+          <ProgressRing label="Yükleniyor" />
+        </div>
       );
     case 'failed':
       return (
         <CourseInfoMessage
           role="alert"
-          icon={<CloudOffOutlined />}
+          icon={<CloudOff />}
           text="Ders bilgileri yüklenemedi."
           action={
             <Button variant="contained" startIcon={<Refresh />} onClick={retry}>
@@ -89,7 +77,7 @@ function Body({ state, retry }: { state: CourseInfoState; retry: () => void }) {
       return state.entries.length > 0 ? (
         <CourseInfoList entries={state.entries} />
       ) : (
-        <CourseInfoMessage role="status" icon={<InfoOutlined />} text="Henüz ders bilgisi yok." />
+        <CourseInfoMessage role="status" icon={<Info />} text="Henüz ders bilgisi yok." />
       );
   }
 }

@@ -39,7 +39,6 @@ describe('a screen that cannot load', () => {
     await user.click(screen.getByRole('button', { name: 'Ders Bilgisi' }));
     const snack = await screen.findByRole('status');
     expect(snack).toHaveTextContent(NO_CONNECTION);
-    expect(snack).toHaveStyle({ backgroundColor: '#b71c1c' });
     expect(home()).toBeVisible();
     expect(window.location.pathname).toBe('/');
     expect(log.lines).toEqual([

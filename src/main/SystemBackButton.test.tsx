@@ -82,7 +82,11 @@ describe("Android's back button", () => {
     const systemBack = capacitorSystemBack(new FakeLog(), () => new Promise((r) => (loaded = r)));
     const stop = systemBack.listen(() => {});
     stop();
-    await act(async () => loaded({ app }));
+    // A macrotask: every step of the plugin's loading chain has run by then.
+    await act(async () => {
+      loaded({ app });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(app.listeners.size).toBe(0);
 
     const stopLater = capacitorSystemBack(new FakeLog(), async () => ({ app })).listen(() => {});

@@ -15,7 +15,7 @@ export function HeaderPicture({
   src: string;
   tag: string;
   /** The screen's class for it, giving its shape (aspect-ratio). */
-  className: string;
+  className?: string;
 }) {
   const sources = encodings(src);
   const original = sources.pop()!;
@@ -27,7 +27,7 @@ export function HeaderPicture({
       <img
         src={original.url}
         alt=""
-        className={`${styles.picture} ${className}`}
+        className={className ? `${styles.picture} ${className}` : styles.picture}
         {...sharedElement(tag)}
       />
     </picture>

@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import { purple } from '@mui/material/colors';
 import { Screen } from '../../shared/Screen';
 import { LazyList } from '../../shared/LazyList';
+import styles from './Widgets.module.css';
 
-const DIVIDER_SPACE = 24;
 // A small first or last element's tap area reaches past its drawn edge (48 x 48 at least);
 // this much room keeps the list's edge from cutting it off.
 const EDGE_ROOM = 6;
@@ -14,7 +11,7 @@ const EDGE_ROOM = 6;
 export function Widgets({ items }: { items: readonly ReactElement[] }) {
   return (
     <Screen title="Mobil Uygulama Geliştirme">
-      <Box sx={{ flex: 1, minHeight: 0, m: '10px', display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.frame}>
         <LazyList
           label="Örnekler"
           bounce
@@ -24,25 +21,16 @@ export function Widgets({ items }: { items: readonly ReactElement[] }) {
           paddingEnd={EDGE_ROOM}
           renderRow={(index) => (
             <>
-              <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-                {items[index]}
-              </Box>
+              <div className={styles.element}>{items[index]}</div>
               {index < items.length - 1 && (
-                <Box
-                  sx={{
-                    height: DIVIDER_SPACE,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <Divider sx={{ borderColor: purple[500] }} />
-                </Box>
+                <div className={styles.dividerSpace}>
+                  <hr className={styles.divider} />
+                </div>
               )}
             </>
           )}
         />
-      </Box>
+      </div>
     </Screen>
   );
 }
