@@ -25,7 +25,9 @@ async function controls(page: Page): Promise<Control[]> {
       return el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
     };
     // Controls in a page covered by another, or behind a modal dialog, cannot be reached.
-    const inert = (el: Element) => el.closest('[inert], [aria-hidden="true"]') !== null;
+    const modal = document.querySelector('dialog:modal');
+    const inert = (el: Element) =>
+      el.closest('[inert], [aria-hidden="true"]') !== null || (!!modal && !modal.contains(el));
     /** Steps out from the centre, one pixel at a time, while a tap still hits the control. */
     const reach = (el: Element, dx: number, dy: number) => {
       const r = el.getBoundingClientRect();

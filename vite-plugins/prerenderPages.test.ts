@@ -11,7 +11,7 @@ describe('a prerendered page', () => {
       template,
       appRoutes.question.path,
       { html: '<main>Soru</main>', photos: ['/assets/help.avif', '/assets/calendar.avif'] },
-      ['._a_1{color:red}'],
+      [{ fileName: 'static/Question-1.css', css: '._a_1{color:red}' }],
     );
     const doc = new DOMParser().parseFromString(page, 'text/html');
     expect(doc.getElementById('root')!.outerHTML).toBe(
@@ -31,6 +31,12 @@ describe('a prerendered page', () => {
     expect([...doc.head.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
       '._a_1{color:red}',
     ]);
+    // Beside it, its file as a link that loads nothing, so the app's loader does not add it again.
+    const link = doc.head.querySelector('link[rel="stylesheet"]')!;
+    expect([link.getAttribute('href'), link.hasAttribute('disabled')]).toEqual([
+      '/static/Question-1.css',
+      true,
+    ]);
   });
 
   it('is refused for a template with no empty root to render into', () => {
@@ -48,23 +54,26 @@ describe('a prerendered page', () => {
 });
 
 describe("a page's stylesheets", () => {
+  const entry = [{ fileName: 'index.css', css: '.icon{fill:currentColor}' }];
   const app = [{ fileName: 'main.css', css: '._screen_x{display:flex}' }];
   const lazy = [
     { fileName: 'Help.css', css: '._fab_h{z-index:1}._body_h:focus{outline:0}' },
     { fileName: 'LazyList.css', css: '._list_l{overflow:auto}' },
-    { fileName: 'Bars.css', css: '._blue_b{color:blue}' },
+    // Styles the shared icons within its rows: a class every page has, which picks no page.
+    { fileName: 'Catalog.css', css: '._row_c .icon{color:grey}' },
   ];
   it.each([
-    ['home, which uses no screen of its own', '<div class="_screen_x"></div>', ['main.css']],
+    [
+      'home, which uses no screen of its own',
+      '<div class="_screen_x"><svg class="icon"></svg></div>',
+      ['main.css'],
+    ],
     [
       'a screen, with the shared list it draws, in the order the build loads them',
       '<div class="_screen_x other"><div class="_list_l"></div><i class="x _body_h"></i></div>',
       ['main.css', 'Help.css', 'LazyList.css'],
     ],
   ])("are the app's, and the lazy ones the HTML uses: %s", (_, html, expected) => {
-    const css = pageStyles(html, app, lazy);
-    expect(css).toEqual(
-      expected.map((name) => [...app, ...lazy].find((s) => s.fileName === name)!.css),
-    );
+    expect(pageStyles(html, { entry, app, lazy }).map((s) => s.fileName)).toEqual(expected);
   });
 });

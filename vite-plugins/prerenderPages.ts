@@ -1,9 +1,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite';
 import type { PrerenderModule, PrerenderedPage } from '../src/main/prerenderedPage.ts';
+import { inlinedStylesheet } from './inlineEntryStyles.ts';
 
 const ROOT = '<div id="root"></div>';
 
@@ -17,14 +18,16 @@ export function pageDocument(
   template: string,
   path: string,
   page: PrerenderedPage,
-  styles: readonly string[],
+  styles: readonly Stylesheet[],
+  base = '/',
 ): string {
   if (!template.includes(ROOT)) throw new Error(`index.html lacks ${ROOT}`);
   const preloads = page.photos.map(
     (url) =>
       `<link rel="preload" as="image" type="image/avif" href="${url}" fetchpriority="high" />`,
   );
-  const head = [...preloads, ...styles.map((css) => `<style>${css}</style>`)].join('\n    ');
+  const inlined = styles.map(({ fileName, css }) => inlinedStylesheet(base + fileName, css));
+  const head = [...preloads, ...inlined].join('\n    ');
   return template
     .replace('</head>', `  ${head}\n  </head>`)
     .replace(ROOT, `<div id="root" data-page="${path}">${page.html}</div>`);
@@ -54,18 +57,18 @@ function cssOf(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle, seen = ne
  * The stylesheets a page carries, so it is styled before any script runs, as the JavaScript
  * is split by route: the app's own (every page hydrates it) and those of the lazy chunks whose
  * classes the page's HTML uses, i.e. its screen's. The entry's stylesheet is in the template
- * already (inlineEntryStyles). The app's stylesheets are left out of what loading the app
- * fetches (see `appStylesOnEveryPage`); a screen's are fetched again with its code, after the
- * app's in the cascade as on the page, so they change nothing.
+ * already (inlineEntryStyles). Each is inlined beside a disabled link to its file, so the
+ * app's loader fetches none of them again (`inlinedStylesheet`).
  */
 export function pageStyles(
   html: string,
-  app: readonly Stylesheet[],
-  lazy: readonly Stylesheet[],
-): string[] {
-  const used = classesIn(html, USED);
-  const screen = lazy.filter(({ css }) => [...classesIn(css, DEFINED)].some((n) => used.has(n)));
-  return [...app, ...screen].map(({ css }) => css);
+  { entry, app, lazy }: Record<'entry' | 'app' | 'lazy', readonly Stylesheet[]>,
+): Stylesheet[] {
+  // Classes every page defines already (the icons', the ink's) say nothing about the screen.
+  const everywhere = new Set([...entry, ...app].flatMap(({ css }) => [...classesIn(css, DEFINED)]));
+  const used = [...classesIn(html, USED)].filter((name) => !everywhere.has(name));
+  const screen = lazy.filter(({ css }) => used.some((name) => classesIn(css, DEFINED).has(name)));
+  return [...app, ...screen];
 }
 
 export interface Stylesheet {
@@ -135,27 +138,11 @@ export function prerenderPages({
   plugins: () => PluginOption[];
 }): Plugin {
   let config: ResolvedConfig;
-  let appChunkName: string | undefined;
   return {
     name: 'prerender-pages',
     apply: 'build',
-    // Every page carries the app's stylesheets: loading the app fetches none of them again.
-    config: () => ({
-      build: {
-        modulePreload: {
-          resolveDependencies: (fileName, deps, { hostType }) =>
-            hostType === 'js' && appChunkName && basename(fileName).startsWith(`${appChunkName}-`)
-              ? deps.filter((dep) => !dep.endsWith('.css'))
-              : deps,
-        },
-      },
-    }),
     configResolved(resolved) {
       config = resolved;
-    },
-    renderChunk(_code, chunk) {
-      if (chunk.facadeModuleId === resolve(config.root, app)) appChunkName = chunk.name;
-      return null;
     },
     generateBundle: {
       // After Vite has written index.html, with every other plugin's changes to it.
@@ -172,6 +159,7 @@ export function prerenderPages({
           const asset = bundle[fileName];
           return { fileName, css: asset?.type === 'asset' ? String(asset.source) : '' };
         };
+        // The entry's stylesheets are in the template already; the app's go on every page.
         const inTemplate = cssOf(entryChunk, bundle);
         const appCss = cssOf(appChunk, bundle).filter((f) => !inTemplate.includes(f));
         const lazyCss = [
@@ -189,8 +177,12 @@ export function prerenderPages({
               config.logger.warnOnce(`pages not prerendered: ${String(error)}`);
               page = { html: '', photos: [] };
             }
-            const styles = pageStyles(page.html, appCss.map(stylesheet), lazyCss.map(stylesheet));
-            const source = pageDocument(template, path, page, styles);
+            const styles = pageStyles(page.html, {
+              entry: inTemplate.map(stylesheet),
+              app: appCss.map(stylesheet),
+              lazy: lazyCss.map(stylesheet),
+            });
+            const source = pageDocument(template, path, page, styles, config.base);
             if (path === '/') index.source = source;
             else this.emitFile({ type: 'asset', fileName: pageFileName(path), source });
           }
