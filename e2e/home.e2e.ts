@@ -190,7 +190,7 @@ test.describe('routes', () => {
   }) => {
     await page.goto(appRoutes.currentLesson.path);
     await expect(page.getByText('Eğitmen tarafından anlık gönderilen veri yok')).toBeVisible();
-    // Home is beneath once the app has taken over the drawn page; before, back leaves the app.
+    // Home is beneath once the app has hydrated the prerendered HTML; before, back leaves the app.
     await appStarted(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();

@@ -105,7 +105,7 @@ test('a second card tapped while the first loads opens nothing; after a reload, 
   await expect(heading(page, 'Ders Bilgisi')).toHaveCount(0);
 });
 
-test('back before the app has come to a reloaded screen: the app draws the page it lands on', async ({
+test('back on a reloaded deep link before hydration: the app makes a client render of the page it lands on', async ({
   page,
 }) => {
   await page.goto('/');
@@ -165,7 +165,7 @@ test('focus the app moves draws its ring only for a student using the keyboard',
     target.evaluate((element) => ({ focusVisible: element.matches(':focus-visible') }));
   const none = { focusVisible: false };
 
-  // A link: the app takes the drawn page over and focuses the back control, with no ring.
+  // A deep link: the app hydrates the prerendered HTML and focuses the back control, with no ring.
   await page.goto(appRoutes.bars.path);
   await appStarted(page);
   await expect(back(page)).toBeFocused();
@@ -193,7 +193,7 @@ test('focus the app moves draws its ring only for a student using the keyboard',
   expect(await ring(helpCard)).toEqual(none);
 });
 
-test('a tap on the rendered home before the app has come is given to the app once it has', async ({
+test('a tap on the prerendered home before hydration is given to the app once it has hydrated', async ({
   page,
 }) => {
   for (const arrival of ['late', 'after a failed attempt'] as const) {
@@ -218,7 +218,7 @@ test('a tap on the rendered home before the app has come is given to the app onc
   }
 });
 
-test("the network drops before the app's code has come: a tap says so at once, and the next tap once online opens the screen", async ({
+test("the network drops before the app's code has come for hydration: a tap says so at once, and the next tap once online opens the screen", async ({
   page,
 }) => {
   let online = false;
@@ -271,7 +271,7 @@ test.describe('a link straight to a screen, before any script has run', () => {
   });
 });
 
-test('a link straight to a screen: the app takes the drawn screen over as it is, then builds home beneath', async ({
+test('a deep link: the app hydrates the prerendered screen as it is, then builds home beneath', async ({
   page,
 }) => {
   // The heading the page itself drew, kept before the app's code can have run.

@@ -6,7 +6,7 @@ import { appRoutes } from '../src/routes/manifest';
 
 type Drawn = { drawn: { heading: Element | null; back: Element | null } };
 
-test('hydration keeps the drawn elements and gives them their handlers before it returns', async ({
+test('hydration keeps the prerendered elements and gives them their handlers before it returns', async ({
   page,
 }) => {
   await page.addInitScript(() =>

@@ -13,7 +13,7 @@ export const settled = (page: Page) =>
   expect(page.locator('html')).not.toHaveAttribute('data-nav-direction', /./);
 
 /**
- * A link's page comes drawn, and answers once the app has taken it over: the app then moves
+ * A deep link's page comes as prerendered HTML, and answers once the app has hydrated it: the app then moves
  * the focus into the screen.
  */
 export const appStarted = (page: Page) => expect(page.locator('#root :focus')).toHaveCount(1);
@@ -68,7 +68,7 @@ export const places: readonly Place[] = [
     name: 'home',
     reach: async (page) => {
       // The page is drawn before the app runs; its idle fetch of a card's screen shows it has
-      // taken the page over, and with it the focus ring of its controls.
+      // hydrated the prerendered HTML, and with it the focus ring of its controls.
       const appRunning = page.waitForRequest('**/static/Help-*.js');
       await page.goto('/');
       await expect(page.getByRole('heading', { name: HOME })).toBeVisible();

@@ -30,7 +30,7 @@ const layoutCount = async (cdp) =>
 export async function animationMotion(browser, baseURL, path, seconds = 5) {
   const { context, page, cdp } = await phonePage(browser, baseURL, { cpu: 1 });
   await page.goto(path, { waitUntil: 'networkidle' });
-  // The page comes drawn; the star moves once the app has taken it over, which focuses the
+  // The page comes prerendered; the star moves once the app has hydrated it, which focuses the
   // heading and then builds home beneath. Measured from when the app has started and is quiet.
   await page.waitForFunction(() => document.activeElement?.textContent === 'Flutter Giriş');
   await page.waitForLoadState('networkidle');

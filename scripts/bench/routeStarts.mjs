@@ -1,5 +1,5 @@
 // How soon the app runs on a screen opened by a link: from the navigation until the app has
-// taken the page over, the focus inside its root (it moves the focus onto the screen's heading),
+// hydrated the prerendered HTML, the focus inside its root (it moves the focus onto the screen's heading),
 // and, on a screen that moves by itself, until what moves changes between two frames.
 // The functions handed to the page run there, with its globals.
 /* global document, requestAnimationFrame */

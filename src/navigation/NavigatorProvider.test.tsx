@@ -356,7 +356,7 @@ describe('a screen that cannot load', () => {
   });
 });
 
-describe('a screen given as linked (its page came drawn)', () => {
+describe('a deep link given as linked (its page came as prerendered HTML)', () => {
   async function renderLinked(path: string) {
     window.history.replaceState(null, '', path);
     const Screen = await routes[path]!.load();
