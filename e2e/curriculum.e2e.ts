@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { appRoutes } from '../src/routes/manifest';
 
 const GREY_300 = 'rgb(224, 224, 224)';
 const GREY_900 = 'rgb(33, 33, 33)';
@@ -14,7 +15,7 @@ async function open(page: Page, path: string, title: string) {
 
 const screens = [
   {
-    path: '/level1',
+    path: appRoutes.level1.path,
     title: 'Temel Konular',
     topics: 26,
     headings: [
@@ -27,20 +28,26 @@ const screens = [
     last: ['Flutter Desktop', '40-60 Dakika'],
   },
   {
-    path: '/design',
+    path: appRoutes.design.path,
     title: 'İleri Konular',
     topics: 12,
     headings: ['Sunucu İşlemleri', 'Sunucu İşlemleri'],
     last: ['Flutter Desktop', '40-60 Dakika'],
   },
   {
-    path: '/deploy',
+    path: appRoutes.deploy.path,
     title: 'Yayınlama Konuları',
     topics: 9,
     headings: ['Google Play (Android)', 'App Store (iOS)'],
     last: ['Uygulamayı Yükleme', '25-30 Dakika'],
   },
-  { path: '/flutterAdvanced', title: 'İleri Konular', topics: 0, headings: [], last: null },
+  {
+    path: appRoutes.flutterAdvanced.path,
+    title: 'İleri Konular',
+    topics: 0,
+    headings: [],
+    last: null,
+  },
 ];
 
 for (const { path, title, topics, headings, last } of screens) {
@@ -78,7 +85,7 @@ for (const { path, title, topics, headings, last } of screens) {
 }
 
 test('a topic row and a group heading look as the curriculum asks', async ({ page }) => {
-  await open(page, '/level1', 'Temel Konular');
+  await open(page, appRoutes.level1.path, 'Temel Konular');
   const heading = groupHeadings(page).first();
   await expect(heading).toHaveCSS('font-size', '16px');
   await expect(heading).toHaveCSS('font-weight', '600');
@@ -116,7 +123,7 @@ test('a title wider than the row stays on one line, cut at its end, and is read 
   page,
 }) => {
   const title = 'Telefon Hafızasına Veri Yazma/Okuma';
-  await open(page, '/level1', 'Temel Konular');
+  await open(page, appRoutes.level1.path, 'Temel Konular');
   const row = rows(page).filter({ hasText: title });
   const wide = (await row.boundingBox())!.height;
 
@@ -134,7 +141,7 @@ test('a title wider than the row stays on one line, cut at its end, and is read 
 });
 
 test('tapping or long-pressing rows and headings changes nothing', async ({ page }) => {
-  await open(page, '/deploy', 'Yayınlama Konuları');
+  await open(page, appRoutes.deploy.path, 'Yayınlama Konuları');
   const shown = () => page.locator('body').innerText();
   const before = await shown();
   for (const target of [rows(page).first(), groupHeadings(page).last(), rows(page).last()]) {

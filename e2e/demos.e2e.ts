@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { appStarted } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 const PURPLE = 'rgb(156, 39, 176)';
 const BLUE_ACCENT = 'rgb(68, 138, 255)';
@@ -17,7 +18,7 @@ const centre = (b: { x: number; y: number; width: number; height: number }) => (
 const colour = (locator: Locator, property: 'color' | 'backgroundColor' = 'color') =>
   locator.evaluate((el, p) => getComputedStyle(el)[p], property);
 
-test.describe('"/animation"', () => {
+test.describe(`"${appRoutes.animation.path}"`, () => {
   const star = (page: Page) => page.getByTestId('star');
   const body = (page: Page) => page.getByRole('main');
 
@@ -60,7 +61,7 @@ test.describe('"/animation"', () => {
     page,
   }) => {
     const frames = await holdFrames(page);
-    await page.goto('/animation');
+    await page.goto(appRoutes.animation.path);
     await appStarted(page);
     await expect(page.getByRole('heading', { name: 'Flutter Giriş' })).toBeVisible();
     await expect(star(page)).toBeVisible();
@@ -81,7 +82,7 @@ test.describe('"/animation"', () => {
   });
 
   test('runs both ways on the real frame clock, and is gone once left', async ({ page }) => {
-    await page.goto('/animation');
+    await page.goto(appRoutes.animation.path);
     // Watched frame by frame in the page: a poll from outside can alias with the 2 s cycle
     // and miss the short stretch near each turn.
     const reaches = (beyond: 'above' | 'below', limit: number) =>
@@ -109,7 +110,7 @@ test.describe('"/animation"', () => {
 
   test('leaves no frame callback behind when closed', async ({ page }) => {
     const frames = await holdFrames(page);
-    await page.goto('/animation');
+    await page.goto(appRoutes.animation.path);
     await appStarted(page);
     await expect(star(page)).toBeVisible();
     await frames.at(0);
@@ -123,7 +124,7 @@ test.describe('"/animation"', () => {
   });
 });
 
-test.describe('"/bars"', () => {
+test.describe(`"${appRoutes.bars.path}"`, () => {
   const bar = (page: Page) => page.getByRole('banner');
   const title = (page: Page) => bar(page).getByRole('heading', { name: 'Başlık' });
   const toggle = (page: Page, label: string) => page.getByRole('switch', { name: label });
@@ -146,7 +147,7 @@ test.describe('"/bars"', () => {
   }
 
   test('opens with all four off, and every fresh opening does', async ({ page }) => {
-    await page.goto('/bars');
+    await page.goto(appRoutes.bars.path);
     await expectAllOff(page);
     expect(await colour(page.getByRole('main').locator('..'), 'backgroundColor')).toBe(LIGHT_GREY);
 
@@ -170,12 +171,12 @@ test.describe('"/bars"', () => {
     await expect(title(page)).toBeVisible();
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
-    await page.goto('/bars');
+    await page.goto(appRoutes.bars.path);
     await expectAllOff(page);
   });
 
   test('places the title at the start or in the centre, and back', async ({ page }) => {
-    await page.goto('/bars');
+    await page.goto(appRoutes.bars.path);
     const back = await box(bar(page).getByRole('button', { name: 'Geri' }));
     const barBox = await box(bar(page));
 
@@ -215,7 +216,7 @@ test.describe('"/bars"', () => {
     });
 
   test('switches the background at once, both ways, with no fade', async ({ page }) => {
-    await page.goto('/bars');
+    await page.goto(appRoutes.bars.path);
     await appStarted(page);
     // Read straight after each press: a fade would still show the colour it came from.
     for (const expected of [BLUE_ACCENT, PURPLE, BLUE_ACCENT]) {
@@ -228,7 +229,7 @@ test.describe('"/bars"', () => {
   });
 
   test('switches the blue background and the two inert actions', async ({ page }) => {
-    await page.goto('/bars');
+    await page.goto(appRoutes.bars.path);
     await press(page, 'Arkaplan Rengini Değiştir');
     await expect.poll(() => colour(bar(page), 'backgroundColor')).toBe(BLUE_ACCENT);
 

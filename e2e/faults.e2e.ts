@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
+import { appRoutes } from '../src/routes/manifest';
 
 // Network and service faults, injected at the network, for both calls the app makes.
 
@@ -97,7 +98,7 @@ const targets = [
   {
     name: 'course information',
     pattern: RUN_QUERY,
-    start: (page: Page) => page.goto('/help').then(() => {}),
+    start: (page: Page) => page.goto(appRoutes.help.path).then(() => {}),
     async failed(page: Page) {
       await expect(page.getByRole('alert')).toHaveText(FAILED);
       await expect(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();

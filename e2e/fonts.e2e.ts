@@ -1,6 +1,7 @@
 import { fulfil } from './courseQuery';
 import { expect, test, type Page } from './fixtures';
 import { encodeValue } from '../backend/docsService.mjs';
+import { appRoutes } from '../src/routes/manifest';
 
 /** The font files the page has fetched so far, by name without their build hash. */
 const fontFiles = (page: Page) =>
@@ -29,7 +30,7 @@ test('a letter beyond that set, as a course entry may hold, comes from the full 
   await page.route('**/*runQuery*', (route) =>
     fulfil(route, [{ title: encodeValue('Őzel ders') }]),
   );
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await expect(page.getByText('Őzel ders')).toBeVisible();
   await expect.poll(() => fontFiles(page)).toContain('roboto-latin-ext-600-normal');
 });
@@ -37,7 +38,7 @@ test('a letter beyond that set, as a course entry may hold, comes from the full 
 test('each font face is declared once, also after the app has started and fetched its screens', async ({
   page,
 }) => {
-  for (const path of ['/', '/help']) {
+  for (const path of ['/', appRoutes.help.path]) {
     await page.goto(path);
     // Fetched on idle after the course information and the dialogs, with styles of its own.
     await expect(page.locator('link[rel="stylesheet"][href*="/static/Catalog-"]')).toBeAttached();

@@ -5,6 +5,7 @@ import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
 import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
 import { appStarted } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 const RUN_QUERY = '**/*runQuery*';
 const FAILED = 'Ders bilgileri yüklenemedi.';
@@ -62,7 +63,7 @@ test('the home card flies into the header under the one shared name, and back', 
 });
 
 test('entries open and close independently; rows below make room', async ({ page }) => {
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   const long = seedInOrder.reduce((a, b) =>
     String(b.fields.details).length > String(a.fields.details).length ? b : a,
   );
@@ -107,7 +108,7 @@ test('"Dersi Satın Al" opens the sale page in a new tab with no handle on the a
   await context.route(`${env.VITE_COURSE_SITE_BASE_URL}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Satış</title>' }),
   );
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   const fab = page.getByRole('button', { name: 'Dersi Satın Al' });
   await expect(fab).toBeVisible();
   const [tab] = await Promise.all([context.waitForEvent('page'), fab.click()]);
@@ -120,7 +121,7 @@ test('a refused request says so, and "Tekrar Dene" loads the list', async ({ pag
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
   await page.route(RUN_QUERY, (route) => route.abort('connectionrefused'));
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await expect(page.getByRole('alert')).toHaveText(FAILED);
   await expect(page.getByRole('progressbar')).toBeHidden();
   expect(logged.some((line) => line.startsWith('courseData fetch failed:'))).toBe(true);
@@ -135,7 +136,7 @@ test('a refused request says so, and "Tekrar Dene" loads the list', async ({ pag
 
 test('an empty collection says there is no course information yet', async ({ page }) => {
   await page.route(RUN_QUERY, (route) => fulfil(route, []));
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await expect(page.getByRole('status')).toHaveText(EMPTY);
   await expect(page.getByRole('progressbar')).toBeHidden();
   await expect(retry(page)).toBeHidden();
@@ -153,7 +154,7 @@ test('odd documents: numbers as text, other kinds absent, markup shown as typed'
       { title: text('<b>x</b>'), details: text('<img src=x onerror="document.title=1">') },
     ]),
   );
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await expect(rows(page)).toHaveText(['42', 'Detaysız', '', '<b>x</b>']);
 
   await rowButton(page, '42').click();
@@ -176,7 +177,7 @@ test('500 entries keep only the rows in view in the page', async ({ page }) => {
       titles.map((t) => ({ title: text(t) })),
     ),
   );
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await expect(rows(page).first()).toHaveText(titles[0]!);
   expect(await rows(page).count()).toBeLessThan(40);
   await expect(rows(page).first()).toHaveAttribute('aria-setsize', '500');
@@ -195,7 +196,7 @@ test('no answer within 15 s counts as a failure; the late answer is dropped', as
   await page.route(RUN_QUERY, (route) => {
     held = route;
   });
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect.poll(() => held !== undefined).toBe(true);
 
@@ -212,7 +213,7 @@ test('no answer within 15 s counts as a failure; the late answer is dropped', as
 });
 
 test('a promise nobody handles reaches the diagnostic log', async ({ page }) => {
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await appStarted(page);
   const logged = page.waitForEvent('console', (m) => m.text().startsWith('Unhandled error:'));
   await page.evaluate(() => {

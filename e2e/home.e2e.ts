@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { appStarted } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 const GREY = 'rgb(189, 189, 189)';
 const YELLOW = 'rgb(255, 235, 59)';
@@ -187,9 +188,9 @@ test.describe('routes', () => {
   test('a deep link opens the screen with home beneath, even signed out; unknown paths open home', async ({
     page,
   }) => {
-    await page.goto('/currentLesson');
+    await page.goto(appRoutes.currentLesson.path);
     await expect(page.getByText('Eğitmen tarafından anlık gönderilen veri yok')).toBeVisible();
-    // Home is beneath once the app has taken over the drawn page; before, back leaves the app.
+    // Home is beneath once the app has hydrated the prerendered HTML; before, back leaves the app.
     await appStarted(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();
@@ -211,7 +212,7 @@ test.describe('routes', () => {
 
   test('the live lesson message wraps centred on a narrow screen', async ({ page }) => {
     await page.setViewportSize({ width: 240, height: 600 });
-    await page.goto('/currentLesson');
+    await page.goto(appRoutes.currentLesson.path);
     const message = page.getByText('Eğitmen tarafından anlık gönderilen veri yok');
     await expect(message).toBeVisible();
     const { align, lines } = await message.evaluate((el) => ({

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { startDocsService, type RestValue, type SeedDocument } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
+import { appRoutes } from '../src/routes/manifest';
 
 // Bad input: odd passwords in the sign-in request, hostile course documents on screen.
 
@@ -232,7 +233,7 @@ test.describe('a hostile course document', () => {
           url.host = new URL(service.url).host;
           await route.fulfill({ response: await route.fetch({ url: url.href }) });
         });
-        await page.goto('/help');
+        await page.goto(appRoutes.help.path);
 
         if (row.title === null) {
           await expect(page.getByRole('status')).toHaveText('Henüz ders bilgisi yok.');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { appStarted, settled } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 const RED = 'rgb(183, 28, 28)';
 const NO_CONNECTION = 'Bağlantı yok, tekrar dene';
@@ -67,7 +68,7 @@ test('a link to a screen that cannot load opens home alone at "/", with the same
 }) => {
   const unhandled = unhandledErrors(page);
   await page.route(HELP_CHUNK, (route) => route.abort('internetdisconnected'));
-  await page.goto('/help');
+  await page.goto(appRoutes.help.path);
   await expectNoConnectionSnack(page);
   await expect(page).toHaveURL(atHome);
   await expect(home(page)).toBeVisible();
@@ -75,7 +76,7 @@ test('a link to a screen that cannot load opens home alone at "/", with the same
   expect(unhandled).toEqual([]);
 });
 
-test('two cards tapped while the first loads open in order; after a reload, back keeps URL and screen in step', async ({
+test('a second card tapped while the first loads opens nothing; after a reload, back keeps URL and screen in step', async ({
   page,
 }) => {
   let release!: () => void;
@@ -88,24 +89,23 @@ test('two cards tapped while the first loads open in order; after a reload, back
   await card(page, 'Ders Bilgisi').click();
   await card(page, 'Günün Sorusu').click();
   release();
-  await expect(heading(page, 'Günün Sorusu')).toBeVisible();
-  await expect(page).toHaveURL(/\/question$/);
-  // The course information lies beneath, covered.
-  await expect(heading(page, 'Ders Bilgisi')).toBeHidden();
+  await expect(heading(page, 'Ders Bilgisi')).toBeVisible();
+  await expect(page).toHaveURL(/\/help$/);
+  await expect(heading(page, 'Günün Sorusu')).toHaveCount(0);
 
   await page.reload();
-  // Focused once the app has taken the drawn page over: from then on, back is the app's.
-  await expect(heading(page, 'Günün Sorusu')).toBeFocused();
-  await expect(page).toHaveURL(/\/question$/);
+  // Focused once the app has hydrated the prerendered HTML: from then on, back is the app's.
+  await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
+  await expect(page).toHaveURL(/\/help$/);
 
   // The entry beneath was made by the earlier load: only home can stand there now.
   await page.goBack();
   await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(atHome);
-  await expect(heading(page, 'Günün Sorusu')).toHaveCount(0);
+  await expect(heading(page, 'Ders Bilgisi')).toHaveCount(0);
 });
 
-test('back before the app has come to a reloaded screen: the app draws the page it lands on', async ({
+test('back on a reloaded deep link before hydration: the app makes a client render of the page it lands on', async ({
   page,
 }) => {
   await page.goto('/');
@@ -153,7 +153,7 @@ test('focus moves to the new page heading or the dialog, and back to the control
   await expect(indicator).toBeFocused();
 
   // A page with no title starts at its back control.
-  await page.goto('/bars');
+  await page.goto(appRoutes.bars.path);
   await expect(back(page)).toBeFocused();
 });
 
@@ -165,8 +165,8 @@ test('focus the app moves draws its ring only for a student using the keyboard',
     target.evaluate((element) => ({ focusVisible: element.matches(':focus-visible') }));
   const none = { focusVisible: false };
 
-  // A link: the app takes the drawn page over and focuses the back control, with no ring.
-  await page.goto('/bars');
+  // A deep link: the app hydrates the prerendered HTML and focuses the back control, with no ring.
+  await page.goto(appRoutes.bars.path);
   await appStarted(page);
   await expect(back(page)).toBeFocused();
   expect(await ring(back(page))).toEqual(none);
@@ -193,7 +193,7 @@ test('focus the app moves draws its ring only for a student using the keyboard',
   expect(await ring(helpCard)).toEqual(none);
 });
 
-test('a tap on the rendered home before the app has come is given to the app once it has', async ({
+test('a tap on the prerendered home before hydration is given to the app once it has hydrated', async ({
   page,
 }) => {
   for (const arrival of ['late', 'after a failed attempt'] as const) {
@@ -218,7 +218,7 @@ test('a tap on the rendered home before the app has come is given to the app onc
   }
 });
 
-test("the network drops before the app's code has come: a tap says so at once, and the next tap once online opens the screen", async ({
+test("the network drops before the app's code has come for hydration: a tap says so at once, and the next tap once online opens the screen", async ({
   page,
 }) => {
   let online = false;
@@ -246,9 +246,9 @@ test.describe('a link straight to a screen, before any script has run', () => {
     page,
   }) => {
     for (const [path, title, pictures] of [
-      ['/help', 'Ders Bilgisi', ['/assets/interface/horizontal.avif']],
-      ['/question', 'Günün Sorusu', ['/assets/help.avif', '/assets/calendar.avif']],
-      ['/catalog', 'Widget Kataloğu', []],
+      [appRoutes.help.path, 'Ders Bilgisi', ['/assets/interface/horizontal.avif']],
+      [appRoutes.question.path, 'Günün Sorusu', ['/assets/help.avif', '/assets/calendar.avif']],
+      [appRoutes.catalog.path, 'Widget Kataloğu', []],
     ] as const) {
       await page.goto(path);
       await expect(heading(page, title)).toBeVisible();
@@ -271,7 +271,7 @@ test.describe('a link straight to a screen, before any script has run', () => {
   });
 });
 
-test('a link straight to a screen: the app takes the drawn screen over as it is, then builds home beneath', async ({
+test('a deep link: the app hydrates the prerendered screen as it is, then builds home beneath', async ({
   page,
 }) => {
   // The heading the page itself drew, kept before the app's code can have run.
@@ -281,8 +281,8 @@ test('a link straight to a screen: the app takes the drawn screen over as it is,
     }),
   );
   for (const [path, title] of [
-    ['/help', 'Ders Bilgisi'],
-    ['/catalog', 'Widget Kataloğu'],
+    [appRoutes.help.path, 'Ders Bilgisi'],
+    [appRoutes.catalog.path, 'Widget Kataloğu'],
   ] as const) {
     await page.goto(path);
     await expect(heading(page, title)).toBeFocused();

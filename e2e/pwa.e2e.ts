@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import { appEnv } from '../backend/profiles.mjs';
+import { homePage, routeList } from '../src/routes/manifest';
 
 const TITLE = 'Flutter ile Mobil Uygulama Geliştirme Kursu';
 const HOME = 'Ders Yardımcı Uygulaması';
@@ -13,17 +14,8 @@ const env = appEnv('test');
 // What each route shows, by a mark that stays when the screen grows: its app bar heading,
 // or the back control where the bar has no title (null).
 const routes: [path: string, heading: string | null][] = [
-  ['/', HOME],
-  ['/currentLesson', 'Canlı Ders Verileri'],
-  ['/level1', 'Temel Konular'],
-  ['/animation', 'Flutter Giriş'],
-  ['/flutterAdvanced', 'İleri Konular'],
-  ['/bars', null],
-  ['/catalog', 'Widget Kataloğu'],
-  ['/design', 'İleri Konular'],
-  ['/deploy', 'Yayınlama Konuları'],
-  ['/help', 'Ders Bilgisi'],
-  ['/question', 'Günün Sorusu'],
+  [homePage.path, homePage.title],
+  ...routeList.map((route): [string, string | null] => [route.path, route.title || null]),
 ];
 
 const markOf = (page: Page, heading: string | null) =>

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
+import { appRoutes } from '../src/routes/manifest';
 
 const QUESTION = 'Flutter aşağıdakilerden hangisi tarafından geliştirilmektedir?';
 const CHOICES = [
@@ -15,7 +16,7 @@ const choices = (page: Page) =>
 const check = (page: Page) => page.getByRole('button', { name: 'Kontrol' });
 
 async function open(page: Page) {
-  await page.goto('/question');
+  await page.goto(appRoutes.question.path);
   await expect(page.getByRole('heading', { name: 'Günün Sorusu', level: 1 })).toBeVisible();
   await expect(header(page)).toBeVisible();
 }

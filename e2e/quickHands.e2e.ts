@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
-import { openEntry, settled } from './screens';
+import { appStarted, openEntry, settled } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 // Late answers and quick hands on the home screen and the course information screen.
 
@@ -109,9 +110,9 @@ const taps = [
 for (const [kind, tap] of taps) {
   test.describe(`${kind} taps`, () => {
     for (const [label, path] of [
-      ['Ders Bilgisi', '/help'],
-      ["Widget'lar", '/catalog'],
-      ['Günün Sorusu', '/question'],
+      ['Ders Bilgisi', appRoutes.help.path],
+      ["Widget'lar", appRoutes.catalog.path],
+      ['Günün Sorusu', appRoutes.question.path],
     ] as const) {
       test(`on the card "${label}" open one screen; back goes home`, async ({ page }) => {
         const errors = pageErrors(page);
@@ -270,6 +271,31 @@ test("a mouse double click on an entry screen's back control goes back to the ca
   await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
   await animationsDone(page);
   await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('two clicks on a catalog row in one task open one entry screen; one back returns to the catalog', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto(appRoutes.catalog.path);
+  await appStarted(page);
+  await settled(page);
+  // Both before the page can answer the first, as a slow phone delivers a quick double tap.
+  await page
+    .getByRole('region', { name: 'Katalog' })
+    .getByRole('button', { name: 'Düğmeler' })
+    .evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
+  await expect(page.getByRole('region', { name: 'Örnekler' })).toBeVisible();
+  await animationsDone(page);
+  // Home, the catalog and one entry screen.
+  await expect(page.locator('.nav-page')).toHaveCount(3);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(2);
   expect(errors).toEqual([]);
 });

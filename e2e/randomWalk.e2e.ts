@@ -105,7 +105,7 @@ test(`a seeded walk of ${STEPS} taps, backs and deep links keeps the app whole`,
     const fresh = await context.newPage();
     fresh.on('pageerror', (e) => errors.push(`${steps.length}: ${e.message}`));
     await fresh.goto(path);
-    // A screen's page comes drawn; a back is the app's to answer once it has taken it over.
+    // A screen's page comes as prerendered HTML; a back is the app's to answer once it has hydrated it.
     if (path === '/') await expect(fresh.getByRole('heading', { name: HOME })).toBeVisible();
     else await appStarted(fresh);
     return fresh;

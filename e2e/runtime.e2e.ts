@@ -2,10 +2,11 @@
 // vite.config.ts), checked on the production build.
 import { expect, test } from './fixtures';
 import { HOME, appStarted, card } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 type Drawn = { drawn: { heading: Element | null; back: Element | null } };
 
-test('hydration keeps the drawn elements and gives them their handlers before it returns', async ({
+test('hydration keeps the prerendered elements and gives them their handlers before it returns', async ({
   page,
 }) => {
   await page.addInitScript(() =>
@@ -16,7 +17,7 @@ test('hydration keeps the drawn elements and gives them their handlers before it
       };
     }),
   );
-  await page.goto('/question');
+  await page.goto(appRoutes.question.path);
   await appStarted(page);
   const same = await page.evaluate(() => {
     const { heading, back } = (window as unknown as Drawn).drawn;
@@ -36,7 +37,7 @@ test('hydration does not repair an attribute the page was drawn with', async ({ 
     const html = (await response.text()).replace('aria-label="Geri"', 'aria-label="Eski"');
     await route.fulfill({ response, body: html });
   });
-  await page.goto('/question');
+  await page.goto(appRoutes.question.path);
   await appStarted(page);
   await expect(page.getByRole('button', { name: 'Eski' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Geri' })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { fulfil } from './courseQuery';
 import { expect, type Page } from './fixtures';
+import { appRoutes, routeList } from '../src/routes/manifest';
 
 // Every screen and dialog of the app, each with the way to reach it, for the
 // checks that must hold everywhere.
@@ -12,7 +13,7 @@ export const settled = (page: Page) =>
   expect(page.locator('html')).not.toHaveAttribute('data-nav-direction', /./);
 
 /**
- * A link's page comes drawn, and answers once the app has taken it over: the app then moves
+ * A deep link's page comes as prerendered HTML, and answers once the app has hydrated it: the app then moves
  * the focus into the screen.
  */
 export const appStarted = (page: Page) => expect(page.locator('#root :focus')).toHaveCount(1);
@@ -29,7 +30,7 @@ async function open(page: Page, path: string) {
 
 /** A catalog entry's screen, opened from a link to the catalog, with its animations run. */
 export async function openEntry(page: Page, detail: string) {
-  await open(page, '/catalog');
+  await open(page, appRoutes.catalog.path);
   await page.getByRole('region', { name: 'Katalog' }).getByRole('button', { name: detail }).click();
   await expect(page.getByRole('region', { name: 'Örnekler' })).toBeVisible();
   await settled(page);
@@ -37,7 +38,7 @@ export async function openEntry(page: Page, detail: string) {
 
 async function openHelp(page: Page, answer?: Parameters<Page['route']>[1]) {
   if (answer) await page.route(RUN_QUERY, answer);
-  await open(page, '/help');
+  await open(page, appRoutes.help.path);
 }
 
 /** Signs in with the preset course password, from the home screen's indicator. */
@@ -47,18 +48,7 @@ export async function signIn(page: Page) {
   await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');
 }
 
-export const routePaths = [
-  '/currentLesson',
-  '/level1',
-  '/animation',
-  '/flutterAdvanced',
-  '/bars',
-  '/catalog',
-  '/design',
-  '/deploy',
-  '/help',
-  '/question',
-] as const;
+export const routePaths = routeList.map((route) => route.path);
 
 export const catalogDetails = [
   'Metinler',
@@ -78,7 +68,7 @@ export const places: readonly Place[] = [
     name: 'home',
     reach: async (page) => {
       // The page is drawn before the app runs; its idle fetch of a card's screen shows it has
-      // taken the page over, and with it the focus ring of its controls.
+      // hydrated the prerendered HTML, and with it the focus ring of its controls.
       const appRunning = page.waitForRequest('**/static/Help-*.js');
       await page.goto('/');
       await expect(page.getByRole('heading', { name: HOME })).toBeVisible();

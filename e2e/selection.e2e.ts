@@ -1,6 +1,7 @@
 import { fulfil } from './courseQuery';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { appStarted, RUN_QUERY, settled } from './screens';
+import { appRoutes } from '../src/routes/manifest';
 
 // What a long press may select in the WebView: the texts that are only read select nothing;
 // the course information's details, which a student may want to copy, stay selectable.
@@ -11,34 +12,44 @@ const text = (stringValue: string) => ({ stringValue });
 const texts: [name: string, path: string, find: (page: Page) => Locator, selectable: boolean][] = [
   [
     'the question',
-    '/question',
+    appRoutes.question.path,
     (page) => page.getByText('Flutter aşağıdakilerden hangisi tarafından geliştirilmektedir?'),
     false,
   ],
-  ['a choice', '/question', (page) => page.getByText('Google', { exact: true }), false],
-  ["a choice's label", '/question', (page) => page.getByText('c )', { exact: true }), false],
+  ['a choice', appRoutes.question.path, (page) => page.getByText('Google', { exact: true }), false],
+  [
+    "a choice's label",
+    appRoutes.question.path,
+    (page) => page.getByText('c )', { exact: true }),
+    false,
+  ],
   [
     "a screen's title",
-    '/question',
+    appRoutes.question.path,
     (page) => page.getByRole('heading', { level: 1, name: 'Günün Sorusu' }),
     false,
   ],
   [
     "a curriculum screen's title",
-    '/level1',
+    appRoutes.level1.path,
     (page) => page.getByRole('heading', { level: 1, name: 'Temel Konular' }),
     false,
   ],
-  ['a group heading', '/level1', (page) => page.getByRole('heading', { level: 2 }).first(), false],
+  [
+    'a group heading',
+    appRoutes.level1.path,
+    (page) => page.getByRole('heading', { level: 2 }).first(),
+    false,
+  ],
   [
     "a topic row's title",
-    '/level1',
+    appRoutes.level1.path,
     (page) => page.getByRole('listitem').first().locator('p'),
     false,
   ],
   [
     "a topic row's duration",
-    '/level1',
+    appRoutes.level1.path,
     (page) =>
       page
         .getByRole('listitem')
@@ -48,7 +59,7 @@ const texts: [name: string, path: string, find: (page: Page) => Locator, selecta
   ],
   [
     'the course details',
-    '/help',
+    appRoutes.help.path,
     (page) => page.getByRole('region', { name: 'Kayıt' }).getByText('Kayıt her ay açılır.'),
     true,
   ],
@@ -56,7 +67,7 @@ const texts: [name: string, path: string, find: (page: Page) => Locator, selecta
 
 /** What to do on a screen before its texts are read: open the course information's entry. */
 const prepare: Record<string, (page: Page) => Promise<void>> = {
-  '/help': (page) => page.getByRole('button', { name: 'Kayıt' }).click(),
+  [appRoutes.help.path]: (page) => page.getByRole('button', { name: 'Kayıt' }).click(),
 };
 
 test('a long press selects no text that is only read, and the course details still can', async ({

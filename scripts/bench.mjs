@@ -21,7 +21,7 @@ import { animationMotion, cardTransitions } from './bench/motion.mjs';
 import { printTable, writeResults } from './bench/report.mjs';
 import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
 import { routeStarts } from './bench/routeStarts.mjs';
-import { readRoutes, routeTableFile } from './bench/routeTable.mjs';
+import { readRoutes } from './bench/routeTable.mjs';
 import { diagnosticLines, tableRows } from './bench/rows.mjs';
 import { startupTasks } from './bench/startupTasks.mjs';
 
@@ -47,9 +47,9 @@ const only = args.only ? args.only.split(',').map((s) => s.trim()) : sections;
 const unknown = only.filter((s) => !sections.includes(s));
 if (unknown.length) throw new Error(`--only: unknown ${unknown.join(', ')} (of ${sections})`);
 const wanted = (section) => only.includes(section);
-const routeTable = await readRoutes();
+const { manifest, routes: routeTable } = await readRoutes();
 const routePaths = routeTable.map((r) => r.path);
-if (!routePaths.length) throw new Error(`No routes found in ${routeTableFile}`);
+const animationPath = manifest.appRoutes.animation.path;
 const began = Date.now();
 
 const backend = await startBackend();
@@ -88,7 +88,7 @@ try {
     results.heap = await heapGrowth(browser, baseURL);
   }
   if (wanted('motion')) {
-    results.motion = await animationMotion(browser, baseURL);
+    results.motion = await animationMotion(browser, baseURL, animationPath);
     results.transitions = {};
     // Each rate's cards against the floor measured at that rate in this run.
     for (const cpu of rates)
@@ -113,6 +113,8 @@ try {
         { production: baseURL, dev: dev.baseURL },
         routePaths,
         runs,
+        // The animation's screen runs once its star moves.
+        { [animationPath]: '[data-testid="star"]' },
       );
     } finally {
       dev.stop();
@@ -125,7 +127,7 @@ try {
       results.startupTasks = await startupTasks(
         browser,
         { baseURL, floorURL: floor.url },
-        ['/', '/help'],
+        ['/', manifest.appRoutes.help.path],
         runs,
         [1, 4],
       );

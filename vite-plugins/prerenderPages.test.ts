@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageDocument, pageFileName, pageStyles } from './prerenderPages.ts';
+import { appRoutes } from '../src/routes/manifest';
 
 const template =
   '<html><head><title>T</title>\n  </head><body>\n    <div id="root"></div>\n  </body></html>';
@@ -8,13 +9,13 @@ describe('a prerendered page', () => {
   it('holds the render in its root, marked with its address, and its styles and photos in the head', () => {
     const page = pageDocument(
       template,
-      '/question',
+      appRoutes.question.path,
       { html: '<main>Soru</main>', photos: ['/assets/help.avif', '/assets/calendar.avif'] },
       [{ fileName: 'static/Question-1.css', css: '._a_1{color:red}' }],
     );
     const doc = new DOMParser().parseFromString(page, 'text/html');
     expect(doc.getElementById('root')!.outerHTML).toBe(
-      '<div id="root" data-page="/question"><main>Soru</main></div>',
+      `<div id="root" data-page="${appRoutes.question.path}"><main>Soru</main></div>`,
     );
     expect(
       [...doc.head.querySelectorAll('link[rel="preload"]')].map((l) => [
@@ -45,8 +46,8 @@ describe('a prerendered page', () => {
 
   it.each([
     ['/', 'index.html'],
-    ['/help', 'help.html'],
-    ['/flutterAdvanced', 'flutterAdvanced.html'],
+    [appRoutes.help.path, 'help.html'],
+    [appRoutes.flutterAdvanced.path, 'flutterAdvanced.html'],
   ])('for %s is written as %s', (path, file) => {
     expect(pageFileName(path)).toBe(file);
   });

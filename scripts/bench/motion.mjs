@@ -27,10 +27,10 @@ const layoutCount = async (cdp) =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'LayoutCount').value;
 
 /** Layouts per second and frames that took longer than 1.5 display frames, at 4x CPU over 5 s. */
-export async function animationMotion(browser, baseURL, seconds = 5) {
+export async function animationMotion(browser, baseURL, path, seconds = 5) {
   const { context, page, cdp } = await phonePage(browser, baseURL, { cpu: 1 });
-  await page.goto('/animation', { waitUntil: 'networkidle' });
-  // The page comes drawn; the star moves once the app has taken it over, which focuses the
+  await page.goto(path, { waitUntil: 'networkidle' });
+  // The page comes prerendered; the star moves once the app has hydrated it, which focuses the
   // heading and then builds home beneath. Measured from when the app has started and is quiet.
   await page.waitForFunction(() => document.activeElement?.textContent === 'Flutter Giriş');
   await page.waitForLoadState('networkidle');

@@ -1,13 +1,10 @@
 // How soon the app runs on a screen opened by a link: from the navigation until the app has
-// taken the page over, the focus inside its root (it moves the focus onto the screen's heading),
+// hydrated the prerendered HTML, the focus inside its root (it moves the focus onto the screen's heading),
 // and, on a screen that moves by itself, until what moves changes between two frames.
 // The functions handed to the page run there, with its globals.
 /* global document, requestAnimationFrame */
 import { phonePage, phoneScreen } from './phone.mjs';
 import { median } from './stats.mjs';
-
-/** What must also move before a screen counts as running: an element whose drawing changes. */
-const moving = { '/animation': '[data-testid="star"]' };
 
 // When the first frame at which the app holds the focus and, if `selector` is given, that
 // element is drawn differently from the frame before, ran its callbacks (page clock: ms since
@@ -30,7 +27,7 @@ function watchAppRunning(selector) {
 }
 
 /** One cold opening of `path` on the phone profile: ms until the app runs, or null. */
-async function appRunning(browser, baseURL, path) {
+async function appRunning(browser, baseURL, path, moving) {
   const { context, page } = await phonePage(browser, baseURL);
   await page.addInitScript(watchAppRunning, moving[path] ?? null);
   await page.goto(path);
@@ -56,8 +53,10 @@ async function warmUp(browser, baseURL, paths) {
 /**
  * Median ms until the app runs on each path, by server (`{ production: URL, dev: URL }`), over
  * `runs` rounds in which the servers take turns, so a noisy moment weighs on both alike.
+ * `moving` names, by path, what must also move before a screen counts as running: an element
+ * whose drawing changes.
  */
-export async function routeStarts(browser, servers, paths, runs) {
+export async function routeStarts(browser, servers, paths, runs, moving) {
   for (const baseURL of Object.values(servers)) await warmUp(browser, baseURL, paths);
   const samples = Object.fromEntries(
     Object.keys(servers).map((server) => [server, Object.fromEntries(paths.map((p) => [p, []]))]),
@@ -65,7 +64,7 @@ export async function routeStarts(browser, servers, paths, runs) {
   for (let i = 0; i < runs; i++)
     for (const path of paths)
       for (const [server, baseURL] of Object.entries(servers))
-        samples[server][path].push(await appRunning(browser, baseURL, path));
+        samples[server][path].push(await appRunning(browser, baseURL, path, moving));
   const typical = (xs) => (xs.includes(null) ? null : median(xs));
   return paths.map((path) => ({
     path,

@@ -1,16 +1,26 @@
-// The app's named routes, read from its route table's source: each path with the file name of
-// the module its screen is imported from.
-import { readFile } from 'node:fs/promises';
-import { basename } from 'node:path';
+// The app's named routes, read from its route manifest (src/routes/manifest.ts) through Vite,
+// which runs TypeScript: each route's path with the name of its screen's module, which names
+// the route's chunk in the build.
+import { createServer } from 'vite';
 
-export const routeTableFile = new URL('../../src/main/routes.ts', import.meta.url).pathname;
-
-/** [{ path, module }] in the table's order; none when the table cannot be read. */
-export async function readRoutes(file = routeTableFile) {
-  const source = await readFile(file, 'utf8').catch(() => '');
-  return [
-    ...source.matchAll(
-      /['"](\/\w+)['"]\s*:\s*lazyRoute\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/g,
-    ),
-  ].map(([, path, module]) => ({ path, module: basename(module) }));
+/** The manifest module itself and [{ path, module }] in the table's order. */
+export async function readRoutes() {
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const manifest = await server.ssrLoadModule('/src/routes/manifest.ts');
+    const routes = [];
+    // A screen's component is named as its module is (Help in help/Help.tsx).
+    for (const route of manifest.routeList) {
+      routes.push({ path: route.path, module: (await route.screen()).name });
+    }
+    return { manifest, routes };
+  } finally {
+    await server.close();
+  }
 }

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 import screenStyles from '../shared/Screen.module.css';
 import { barButtons, type BarFlag } from './barFlags';
+import { appRoutes } from '../routes/manifest';
 import styles from './Bars.module.css';
 
 async function openBars() {
-  renderApp({ path: '/bars' });
+  await renderApp({ path: appRoutes.bars.path });
   await screen.findByRole('button', { name: 'Geri' });
   return userEvent.setup();
 }

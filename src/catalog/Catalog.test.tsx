@@ -5,6 +5,7 @@ import { NavigatorContext } from '../navigation/navigator';
 import { fakeNavigator } from '../testing/fakeNavigator';
 import { renderApp } from '../testing/renderApp';
 import { CatalogItemWidget } from './CatalogItemWidget';
+import { appRoutes } from '../routes/manifest';
 
 const ENTRY_TITLE = 'Mobil Uygulama Geliştirme';
 
@@ -14,7 +15,7 @@ beforeEach(() => {
 });
 
 async function openCatalog() {
-  renderApp({ path: '/catalog' });
+  await renderApp({ path: appRoutes.catalog.path });
   await screen.findByRole('heading', { name: 'Widget Kataloğu' });
   return userEvent.setup();
 }
@@ -46,7 +47,7 @@ describe('catalog screen', () => {
       const user = await openCatalog();
       await user.click(screen.getByRole('button', { name: detail }));
       expect(await screen.findByRole('heading', { name: ENTRY_TITLE })).toBeInTheDocument();
-      expect(window.location.pathname).toBe('/catalog');
+      expect(window.location.pathname).toBe(appRoutes.catalog.path);
       const region = screen.getByRole('region', { name: 'Örnekler' });
       const rows = within(region).getAllByRole('listitem');
       expect(rows[0]).toHaveAttribute('aria-setsize', String(count));
@@ -78,6 +79,18 @@ describe('catalog screen', () => {
     const first = await icons();
     expect(first).toHaveLength(9);
     expect(await icons()).toEqual(first);
+  });
+
+  it('opens one entry screen for a double click on a row; one back returns to the catalog', async () => {
+    const user = await openCatalog();
+    await user.dblClick(screen.getByRole('button', { name: 'Düğmeler' }));
+    await screen.findByRole('heading', { name: ENTRY_TITLE });
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: ENTRY_TITLE })).not.toBeInTheDocument(),
+    );
+    expect(screen.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
+    expect(window.location.pathname).toBe(appRoutes.catalog.path);
   });
 
   it('opens the result dialog above the entry screen, and closes it back onto that screen', async () => {

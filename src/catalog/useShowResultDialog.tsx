@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../navigation/navigator';
+import { useTopNavigator } from '../navigation/navigator';
 import type { ShowResultDialog } from './catalogEntry';
 import { ResultDialog } from './ResultDialog';
 
 /** The catalog's `showResultDialog`: a dialog route above whichever page is on top. */
 export function useShowResultDialog(): ShowResultDialog {
-  const navigator = useNavigator();
+  const navigator = useTopNavigator();
   return useCallback<ShowResultDialog>(
     (options) => navigator.showDialog(<ResultDialog text={options?.text} />),
     [navigator],

@@ -1,4 +1,7 @@
 import { StrictMode } from 'react';
+import { routes } from '../main/routes';
+import { openLink } from '../navigation/NavigatorProvider';
+import { appRoutes } from '../routes/manifest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,7 +26,7 @@ async function openHelp() {
   const documents = new FakeDocuments();
   const launcher = new FakeLauncher();
   const log = new FakeLog();
-  renderApp({ path: '/help', services: { documents, launcher, log } });
+  await renderApp({ path: appRoutes.help.path, services: { documents, launcher, log } });
   await screen.findByRole('heading', { name: 'Ders Bilgisi' });
   // The fetch starts once the screen's first frame is painted.
   await waitFor(() => expect(documents.fetchCalls).not.toHaveLength(0));
@@ -189,10 +192,12 @@ describe('course information', () => {
 
   it('makes one fetch per opening under StrictMode too', async () => {
     const documents = new FakeDocuments();
-    window.history.replaceState(null, '', '/help');
+    const services = fakeServices({ documents });
+    window.history.replaceState(null, '', appRoutes.help.path);
+    const linked = await openLink(routes, appRoutes.help.path, services);
     render(
       <StrictMode>
-        <MyApp settings={testSettings} services={fakeServices({ documents })} />
+        <MyApp settings={testSettings} services={services} linked={linked} />
       </StrictMode>,
     );
     await screen.findByRole('progressbar');

@@ -8,8 +8,7 @@ import { Button } from '../shared/buttons/Button';
 import { Fab } from '../shared/buttons/Fab';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
-import { screenPictures } from '../shared/screenPictures';
-import { sharedTags } from '../shared/sharedTags';
+import { appRoutes } from '../routes/manifest';
 import { useSettings } from '../shared/settings';
 import { CourseInfoList } from './CourseInfoList';
 import { CourseInfoMessage } from './CourseInfoMessage';
@@ -26,7 +25,7 @@ export function Help() {
 
   return (
     <Screen
-      title={sharedTags.courseInfo}
+      title={appRoutes.help.title}
       floatingAction={
         <AfterEntrance>
           <Fab
@@ -42,8 +41,8 @@ export function Help() {
       }
     >
       <HeaderPicture
-        src={screenPictures.courseInfoHeader}
-        tag={sharedTags.courseInfo}
+        src={appRoutes.help.pictures.header}
+        tag={appRoutes.help.sharedTag}
         className={styles.header}
       />
       <AfterEntrance>

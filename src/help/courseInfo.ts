@@ -34,20 +34,17 @@ export function fetchCourseInfoEntries(
   documents: CourseDocuments,
   timeoutMs = COURSE_INFO_TIMEOUT_MS,
 ): Promise<CourseInfoEntry[]> {
+  return courseInfoEntries(documents.fetchCourseInfo(), timeoutMs);
+}
+
+/** The entries of a query already sent (the route's loader sends one with the tap). */
+export function courseInfoEntries(
+  query: Promise<readonly CourseInfoDocument[]>,
+  timeoutMs = COURSE_INFO_TIMEOUT_MS,
+): Promise<CourseInfoEntry[]> {
   return withTimeout(
-    documents.fetchCourseInfo().then((docs) => docs.map(toCourseInfoEntry)),
+    query.then((docs) => docs.map(toCourseInfoEntry)),
     timeoutMs,
     `No answer for courseData within ${timeoutMs / 1000} s`,
   );
-}
-
-/**
- * The query of one opening of the screen, sent as the opening is asked for (the route's
- * loader). Its failure is the screen's to report once it reads it, so it counts as handled:
- * a screen whose code never came must not leave an unhandled error behind.
- */
-export function sendCourseInfoQuery(documents: CourseDocuments): Promise<CourseInfoEntry[]> {
-  const query = fetchCourseInfoEntries(documents);
-  query.catch(() => {});
-  return query;
 }

@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useRouteData } from '../navigation/PageContext';
+import { appRoutes } from '../routes/manifest';
 import { useServices } from '../services/AppServices';
 import { afterNextPaint } from '../shared/afterNextPaint';
-import { fetchCourseInfoEntries, type CourseInfoEntry } from './courseInfo';
+import { courseInfoEntries, fetchCourseInfoEntries, type CourseInfoEntry } from './courseInfo';
 
 export type CourseInfoState =
   | { status: 'loading' }
@@ -20,7 +21,7 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<CourseInfoState>({ status: 'loading' });
 
-  const sent = useRouteData<Promise<readonly CourseInfoEntry[]>>();
+  const sent = useRouteData(appRoutes.help);
 
   useLayoutEffect(() => {
     let open = true;
@@ -38,7 +39,7 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
         },
       );
     if (attempt === 0 && sent) {
-      void settle(sent);
+      void settle(courseInfoEntries(sent));
       return () => {
         open = false;
       };

@@ -3,15 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeAuth, FakeLog, testSettings } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
+import { appRoutes } from '../routes/manifest';
 
 const signedOut = /Giriş yapılmadı/;
 const inProgress = /Giriş yapılıyor/;
 const signedIn = /Giriş yapıldı/;
 
-function setup() {
+async function setup() {
   const auth = new FakeAuth();
   const log = new FakeLog();
-  renderApp({ services: { auth, log } });
+  await renderApp({ services: { auth, log } });
   return { auth, log, user: userEvent.setup() };
 }
 
@@ -41,8 +42,8 @@ async function signInSuccessfully(auth: FakeAuth, user: ReturnType<typeof userEv
 }
 
 describe('home screen', () => {
-  it('shows the course header, the instructor and the four cards in order', () => {
-    setup();
+  it('shows the course header, the instructor and the four cards in order', async () => {
+    await setup();
     expect(screen.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeInTheDocument();
     expect(screen.getByText('Eğitmen: Orkan SÜVERCİ')).toBeInTheDocument();
     const nav = screen.getByRole('navigation', { name: 'Menü' });
@@ -57,7 +58,7 @@ describe('home screen', () => {
   });
 
   it('refuses the gated card while signed out, with the red snack bar, and opens nothing', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     expect(screen.getByTestId('card-lock')).toBeInTheDocument();
     await user.click(card('Canlı Ders Verileri'));
     expect(await screen.findByText('Ders Şifresi Gerekli')).toBeInTheDocument();
@@ -66,18 +67,18 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['Ders Bilgisi', '/help'],
-    ["Widget'lar", '/catalog'],
-    ['Günün Sorusu', '/question'],
+    ['Ders Bilgisi', appRoutes.help.path],
+    ["Widget'lar", appRoutes.catalog.path],
+    ['Günün Sorusu', appRoutes.question.path],
   ])('opens "%s" without sign-in', async (label, path) => {
-    const { user } = setup();
+    const { user } = await setup();
     await user.click(card(label));
     await waitFor(() => expect(window.location.pathname).toBe(path));
     await screen.findByRole('button', { name: 'Geri' });
   });
 
   it('opens one screen for a card tapped again while its screen loads, so one back goes home', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     await user.tripleClick(card("Widget'lar"));
     await screen.findByRole('heading', { name: 'Widget Kataloğu' });
     await user.click(screen.getByRole('button', { name: 'Geri' }));
@@ -88,7 +89,7 @@ describe('home screen', () => {
   });
 
   it('opens one dialog for an indicator tapped again while the first is opening', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     await user.tripleClick(indicator());
     await screen.findByRole('dialog', { name: 'Ders Şifresini Giriniz' });
     // Hidden ones count too: a second modal would hide the first from assistive technology.
@@ -98,7 +99,7 @@ describe('home screen', () => {
 
 describe('course sign-in', () => {
   it('picks up a user the service still holds, with no snack bar', async () => {
-    const { auth } = setup();
+    const { auth } = await setup();
     expect(indicator()).toHaveAccessibleName(signedOut);
     const check = await auth.startUpCheck();
     await settle(() => check.resolve({ uid: 'u1' }));
@@ -108,7 +109,7 @@ describe('course sign-in', () => {
   });
 
   it('logs a failed start-up check and carries on signed out', async () => {
-    const { auth, log } = setup();
+    const { auth, log } = await setup();
     const check = await auth.startUpCheck();
     await settle(() => check.reject(new Error('offline')));
     expect(log.lines).toEqual(['err: Error: offline']);
@@ -116,7 +117,7 @@ describe('course sign-in', () => {
   });
 
   it('sends the pre-filled default password, turns to progress, then signs in', async () => {
-    const { auth, user } = setup();
+    const { auth, user } = await setup();
     await confirmPassword(user);
     expect(auth.lastSignIn()).toMatchObject({
       email: testSettings.courseAccountEmail,
@@ -140,7 +141,7 @@ describe('course sign-in', () => {
     ['an empty field', '', ''],
     ['more than six characters with spaces', ' 12 345678 ', ' 12 345678 '],
   ])('sends %s exactly as typed and reports a refusal', async (_, typed, sent) => {
-    const { auth, user } = setup();
+    const { auth, user } = await setup();
     await confirmPassword(user, typed);
     expect(auth.lastSignIn().password).toBe(sent);
     await settle(() => auth.lastSignIn().answer.reject(new Error('auth/invalid-credential')));
@@ -153,7 +154,7 @@ describe('course sign-in', () => {
   });
 
   it('ignores the indicator during progress, while other cards still open', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     await confirmPassword(user);
     await dialogGone();
     await user.click(indicator());
@@ -161,11 +162,11 @@ describe('course sign-in', () => {
     await user.click(card('Canlı Ders Verileri'));
     expect(await screen.findByText('Ders Şifresi Gerekli')).toBeInTheDocument();
     await user.click(card('Günün Sorusu'));
-    await waitFor(() => expect(window.location.pathname).toBe('/question'));
+    await waitFor(() => expect(window.location.pathname).toBe(appRoutes.question.path));
   });
 
   it('closes the password dialog with Escape without signing in, keeping the changed text', async () => {
-    const { auth, user } = setup();
+    const { auth, user } = await setup();
     await user.click(indicator());
     const field = within(await screen.findByRole('dialog')).getByRole('textbox');
     expect(field).toHaveAttribute('inputmode', 'numeric');
@@ -181,7 +182,7 @@ describe('course sign-in', () => {
   });
 
   it('signs out: the dialog closes at once, the state follows the answer, with a log line', async () => {
-    const { auth, log, user } = setup();
+    const { auth, log, user } = await setup();
     await signInSuccessfully(auth, user);
     await user.click(indicator());
     const dialog = await screen.findByRole('dialog', { name: 'Çıkış' });
@@ -196,7 +197,7 @@ describe('course sign-in', () => {
   });
 
   it('stays signed in when sign-out fails, telling only the diagnostic log', async () => {
-    const { auth, log, user } = setup();
+    const { auth, log, user } = await setup();
     await signInSuccessfully(auth, user);
     await user.click(indicator());
     await user.click(
@@ -214,7 +215,7 @@ describe('course sign-in', () => {
     ['a sign-in, then a start-up answer naming nobody', 'resolve', signedIn, null],
     ['a refused sign-in, then a start-up answer naming nobody', 'reject', signedOut, null],
   ])('applies answers in the order they arrive: %s', async (_, signIn, final, startUpUser) => {
-    const { auth, user } = setup();
+    const { auth, user } = await setup();
     await confirmPassword(user);
     await settle(() =>
       signIn === 'resolve'
@@ -227,7 +228,7 @@ describe('course sign-in', () => {
   });
 
   it('lets a password dialog left open run its steps after the state changed underneath', async () => {
-    const { auth, user } = setup();
+    const { auth, user } = await setup();
     await user.click(indicator());
     const dialog = await screen.findByRole('dialog');
     const check = await auth.startUpCheck();

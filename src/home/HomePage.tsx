@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import AccountCircle from '~icons/ic/baseline-account-circle';
 import { useNavigator } from '../navigation/navigator';
 import { asset, photo } from '../shared/asset';
@@ -6,15 +6,14 @@ import { BouncingScroll } from '../shared/BouncingScroll';
 import { IconButton } from '../shared/buttons/IconButton';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { Screen } from '../shared/Screen';
-import { screenPictures } from '../shared/screenPictures';
 import { connection, getUserColor, type Connection } from './connection';
 import { MenuCard } from './MenuCard';
-import { menuCards } from './menuCards';
+import { cardRoutes, homePage } from '../routes/manifest';
 import { loadHomeDialogs } from './homeDialogs';
 import { useCourseSignIn } from './useCourseSignIn';
 import styles from './HomePage.module.css';
 
-const background = { '--photo': photo(screenPictures.homeBackground) } as CSSProperties;
+const background = { '--photo': photo(homePage.pictures.background) } as CSSProperties;
 
 const indicatorLabels: Record<Connection, string> = {
   loggedOff: 'Giriş yapılmadı: ders şifresini gir',
@@ -28,21 +27,11 @@ export function HomePage() {
   const { snack, showSnack, closeSnack } = useSnack();
   const { userState, passwordController, confirmLogin, signOut } = useCourseSignIn(showSnack);
 
-  // Taps that land while home is still on screen but a page or dialog is already on its way
-  // (a card's screen loading, a transition under way) repeat the first: they open nothing more.
-  const opening = useRef(new Set<string>());
-  const openCard = (target: string) => {
-    if (navigator.canPop() || opening.current.has(target)) return;
-    opening.current.add(target);
-    void navigator.pushNamed(target).finally(() => opening.current.delete(target));
-  };
-
+  // A tap that lands while a card's screen or a dialog is already on its way opens nothing
+  // more: the navigator drops an open from home once home is covered or opening something.
   const onIndicator = () => {
-    // The dialogs' code may still be on its way from an earlier tap.
-    if (navigator.canPop() || opening.current.has('dialog')) return;
     if (userState === connection.progress) return;
     const signedOff = userState === connection.loggedOff;
-    opening.current.add('dialog');
     void loadHomeDialogs()
       .then(({ PasswordDialog, SignOutDialog }) => {
         void navigator.showDialog(
@@ -53,13 +42,12 @@ export function HomePage() {
           ),
         );
       })
-      .catch(() => showSnack('Bağlantı yok, tekrar dene', 'failure'))
-      .finally(() => opening.current.delete('dialog'));
+      .catch(() => showSnack('Bağlantı yok, tekrar dene', 'failure'));
   };
 
   return (
     <Screen
-      title="Ders Yardımcı Uygulaması"
+      title={homePage.title}
       className={styles.page}
       style={background}
       actions={
@@ -82,14 +70,16 @@ export function HomePage() {
         className={styles.menu}
         contentClassName={styles.grid}
       >
-        {menuCards.map((card) => (
-          <div key={card.target} className={styles.cell}>
+        {cardRoutes.map(({ path, card }) => (
+          <div key={path} className={styles.cell}>
             <MenuCard
-              {...card}
+              image={card.image}
+              buttonText={card.label}
               locked={!!card.requiredLogin && userState !== connection.loggedOn}
               onTap={() => {
-                if (!card.requiredLogin || userState === connection.loggedOn) openCard(card.target);
-                else showSnack('Ders Şifresi Gerekli', 'failure');
+                if (!card.requiredLogin || userState === connection.loggedOn) {
+                  void navigator.pushNamed(path);
+                } else showSnack('Ders Şifresi Gerekli', 'failure');
               }}
             />
           </div>

@@ -2,7 +2,6 @@ import { useId, type CSSProperties } from 'react';
 import Lock from '~icons/ic/baseline-lock';
 import { photo } from '../shared/asset';
 import { sharedElement } from '../navigation/sharedElement';
-import type { MenuCardData } from './menuCards';
 import styles from './MenuCard.module.css';
 
 /**
@@ -14,7 +13,12 @@ export function MenuCard({
   buttonText,
   locked,
   onTap,
-}: Omit<MenuCardData, 'target'> & { locked: boolean; onTap: () => void }) {
+}: {
+  image: string;
+  buttonText: string;
+  locked: boolean;
+  onTap: () => void;
+}) {
   const lockId = useId();
   return (
     <div className={styles.card} {...sharedElement(buttonText)}>

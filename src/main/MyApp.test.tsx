@@ -3,31 +3,26 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLog } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
+import { appRoutes } from '../routes/manifest';
 
 // These screens' code fails to load while `offline` is set, as their chunks do without a network.
 const network = vi.hoisted(() => ({ offline: false }));
 vi.mock('./routes', async (importOriginal) => {
   const { routes } = await importOriginal<typeof import('./routes')>();
+  const { appRoutes } = await import('../routes/manifest');
   const { lazyRoute } = await import('../navigation/navigator');
-  const whenOnline =
-    <M,>(load: () => Promise<M>) =>
-    async () => {
+  const whenOnline = (path: string) => {
+    const route = routes[path]!;
+    const load = async () => {
       if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
-      return load();
+      return route.load();
     };
+    return [path, lazyRoute(load, route)] as const;
+  };
   return {
     routes: {
       ...routes,
-      '/help': lazyRoute(
-        whenOnline(() => import('../help/Help')),
-        (m) => m.Help,
-        { sharedElements: routes['/help']!.sharedElements, loader: routes['/help']!.loader },
-      ),
-      '/question': lazyRoute(
-        whenOnline(() => import('../question/Question')),
-        (m) => m.Question,
-        { sharedElements: routes['/question']!.sharedElements },
-      ),
+      ...Object.fromEntries([appRoutes.help.path, appRoutes.question.path].map(whenOnline)),
     },
   };
 });
@@ -39,7 +34,7 @@ describe('a screen that cannot load', () => {
   it('a card tap shows the red snack bar, stays home, and the next tap opens the screen', async () => {
     network.offline = true;
     const log = new FakeLog();
-    renderApp({ services: { log } });
+    await renderApp({ services: { log } });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Ders Bilgisi' }));
     const snack = await screen.findByRole('status');
@@ -53,13 +48,13 @@ describe('a screen that cannot load', () => {
     network.offline = false;
     await user.click(screen.getByRole('button', { name: 'Ders Bilgisi' }));
     expect(await screen.findByRole('heading', { name: 'Ders Bilgisi' })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/help');
+    expect(window.location.pathname).toBe(appRoutes.help.path);
   });
 
   it('opened as a URL, leaves home alone at "/" with the same snack bar', async () => {
     network.offline = true;
     try {
-      renderApp({ path: '/question' });
+      await renderApp({ path: appRoutes.question.path });
       expect(await screen.findByRole('status')).toHaveTextContent(NO_CONNECTION);
       await waitFor(() => expect(window.location.pathname).toBe('/'));
       expect(home()).toBeVisible();

@@ -5,6 +5,7 @@ import { capacitorSystemBack, type BackButtonPlugin } from '../services/capacito
 import { FakeLog } from '../testing/fakes';
 import { renderApp } from '../testing/renderApp';
 import { forwardUnhandledRejectionsToWindow } from '../testing/unhandledRejections';
+import { appRoutes } from '../routes/manifest';
 
 /** Capacitor's App plugin as far as the back button goes: the test presses the button. */
 class FakeAppPlugin implements BackButtonPlugin {
@@ -33,7 +34,7 @@ const homeHeading = () => screen.getByRole('heading', { name: 'Ders Yardımcı U
 
 async function start(path: string, app = new FakeAppPlugin()) {
   const log = new FakeLog();
-  renderApp({
+  await renderApp({
     path,
     services: { log, systemBack: capacitorSystemBack(log, async () => ({ app })) },
   });
@@ -54,7 +55,7 @@ describe("Android's back button", () => {
     },
     {
       name: 'closes the open page and returns to home',
-      path: '/help',
+      path: appRoutes.help.path,
       open: () => screen.findByRole('heading', { name: 'Ders Bilgisi' }),
       gone: () => screen.queryByRole('heading', { name: 'Ders Bilgisi' }),
     },
@@ -118,7 +119,10 @@ describe('when the back button plugin fails', () => {
     ['to listen', async () => ({ app: refusing }), 'backButton is not implemented'],
   ])('%s, it is logged, and back still pops the page through history', async (_, load, message) => {
     const log = new FakeLog();
-    renderApp({ path: '/help', services: { log, systemBack: capacitorSystemBack(log, load) } });
+    await renderApp({
+      path: appRoutes.help.path,
+      services: { log, systemBack: capacitorSystemBack(log, load) },
+    });
     await screen.findByRole('heading', { name: 'Ders Bilgisi' });
     await waitFor(() =>
       expect(log.lines).toEqual([`The back button is left to the browser: ${message}`]),

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { loadHomeDialogs } from '../home/homeDialogs';
-import { menuCards } from '../home/menuCards';
-import type { LinkedScreen } from '../navigation/NavigatorProvider';
+import { openLink } from '../navigation/NavigatorProvider';
+import { appRoutes, cardRoutes, homePage } from '../routes/manifest';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
 import { InvalidSettingsError, readSettings } from './readSettings';
@@ -24,23 +24,15 @@ async function render(): Promise<void> {
     const settings = readSettings(import.meta.env);
     const services = composeServices(settings);
     reportUnhandledRejections(services.log);
-    // A link straight to a screen: its code is waited for, so the screen comes with the first
-    // render, as the page has it. A failure is left to the navigator, which reports it.
-    const path = location.pathname;
-    const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
-    // Its data is asked for at once, beside its code.
-    const data = route?.loader?.(services);
-    const linked = route
-      ? await route.load().then(
-          (Screen): LinkedScreen => ({ path, Screen, data }),
-          () => undefined,
-        )
-      : undefined;
+    // A deep link: the screen's code is waited for, so it comes with the first render, as the
+    // prerendered HTML has it. A failure is the navigator's to report; it starts on home alone.
+    const linked = await openLink(routes, location.pathname, services);
     // The page is drawn for the address it was served at (its root's `data-page`, written by
     // vite-plugins/prerenderPages.ts). The app draws anew what it will not render the same:
     // home after a failed load, or the page of another address when the history moved before
     // the app came.
-    if (container.dataset.page !== (linked?.path ?? '/')) container.replaceChildren();
+    const drawn = linked && 'Screen' in linked ? linked.path : homePage.path;
+    if (container.dataset.page !== drawn) container.replaceChildren();
     const app = (
       <StrictMode>
         <MyApp settings={settings} services={services} linked={linked} />
@@ -54,12 +46,13 @@ async function render(): Promise<void> {
     performance.mark('app-running');
     // The screens behind the home's cards and the home's dialogs, so a tap waits for its data
     // alone; the course information first, with the document client its query needs, set up.
-    const cardScreens = menuCards.map((card) => routes[card.target]!.load);
+    const help = routes[appRoutes.help.path]!.load;
+    const cardScreens = cardRoutes.map((route) => routes[route.path]!.load);
     prefetchOnIdle([
-      routes['/help']!.load,
+      help,
       services.documents.prepare,
       loadHomeDialogs,
-      ...cardScreens.filter((load) => load !== routes['/help']!.load),
+      ...cardScreens.filter((load) => load !== help),
     ]);
   } catch (error) {
     if (!(error instanceof InvalidSettingsError)) throw error;

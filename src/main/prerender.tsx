@@ -6,9 +6,13 @@ import { composeServices } from './composeServices';
 import { readSettings } from './readSettings';
 import type { PrerenderModule, PrerenderedPage } from './prerenderedPage';
 import { routes } from './routes';
+import { homePage, routeList } from '../routes/manifest';
 
 /** Every address the app has a page for: home and each route of the table. */
-export const pagePaths: PrerenderModule['pagePaths'] = ['/', ...Object.keys(routes)];
+export const pagePaths: PrerenderModule['pagePaths'] = [
+  homePage.path,
+  ...routeList.map((route) => route.path),
+];
 
 /**
  * Prerenders the page at `path`: home, or the screen that a link to `path` shows over home
@@ -20,7 +24,7 @@ export async function prerender(path: string): Promise<PrerenderedPage> {
   if (!pagePaths.includes(path)) throw new Error(`No page for ${path}`);
   const settings = readSettings(import.meta.env);
   const services = composeServices(settings, false);
-  const route = path === '/' ? undefined : routes[path]!;
+  const route = path === homePage.path ? undefined : routes[path]!;
   const linked = route && { path, Screen: await route.load() };
   const html = renderToString(
     <StrictMode>

@@ -2,20 +2,21 @@ import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { appRoutes } from '../routes/manifest';
 
 describe('route table', () => {
   it.each([
-    ['/currentLesson', 'Canlı Ders Verileri'],
-    ['/level1', 'Temel Konular'],
-    ['/animation', 'Flutter Giriş'],
-    ['/flutterAdvanced', 'İleri Konular'],
-    ['/catalog', 'Widget Kataloğu'],
-    ['/design', 'İleri Konular'],
-    ['/deploy', 'Yayınlama Konuları'],
-    ['/help', 'Ders Bilgisi'],
-    ['/question', 'Günün Sorusu'],
+    [appRoutes.currentLesson.path, 'Canlı Ders Verileri'],
+    [appRoutes.level1.path, 'Temel Konular'],
+    [appRoutes.animation.path, 'Flutter Giriş'],
+    [appRoutes.flutterAdvanced.path, 'İleri Konular'],
+    [appRoutes.catalog.path, 'Widget Kataloğu'],
+    [appRoutes.design.path, 'İleri Konular'],
+    [appRoutes.deploy.path, 'Yayınlama Konuları'],
+    [appRoutes.help.path, 'Ders Bilgisi'],
+    [appRoutes.question.path, 'Günün Sorusu'],
   ])('%s opens its screen over home, and back returns home', async (path, title) => {
-    renderApp({ path });
+    await renderApp({ path });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() =>
@@ -25,8 +26,8 @@ describe('route table', () => {
   });
 
   it('/bars opens its screen with a back control and no title', async () => {
-    renderApp({ path: '/bars' });
+    await renderApp({ path: appRoutes.bars.path });
     expect(await screen.findByRole('button', { name: 'Geri' })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/bars');
+    expect(window.location.pathname).toBe(appRoutes.bars.path);
   });
 });

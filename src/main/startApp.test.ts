@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../testing/deferred';
 import { startApp } from './startApp';
 
-/** A drawn page with one card, whose clicks the app answers only once it runs. */
+/** A prerendered page with one card, whose clicks the app answers only once it has hydrated it. */
 function drawnPage() {
   document.body.innerHTML = '<div id="root"><button>Ders Bilgisi</button><p>Metin</p></div>';
   const card = document.querySelector('button')!;
@@ -62,7 +62,7 @@ describe('the page script', () => {
 
     text.click();
     card.click();
-    // The app takes the page over: from now on the card answers for itself.
+    // The app hydrates the page: from now on the card answers for itself.
     card.addEventListener('click', answered);
     attempts[0]!.resolve();
     await settled();

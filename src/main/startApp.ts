@@ -2,7 +2,7 @@
 export interface StartDeps {
   /** Resolves once the page is on screen: the app's code does not compete with it. */
   pageShown: () => Promise<void>;
-  /** Fetches and runs the app; resolves once it has taken the page over. */
+  /** Fetches and runs the app; resolves once it has hydrated the prerendered HTML. */
   importApp: () => Promise<void>;
   /** Tells the student that the app's code could not be fetched. */
   reportNoConnection: () => void;
@@ -39,7 +39,7 @@ export function startApp({
         target.removeEventListener('online', retry);
         const control = held;
         held = null;
-        // The app keeps the drawn elements, so the held control is the one that now answers.
+        // Hydration keeps the prerendered elements, so the held control is the one that now answers.
         if (control?.isConnected) control.click();
       },
       () => {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../shared/buttons/Button';
 import { Screen } from '../shared/Screen';
 import { showOverPage } from '../testing/dialogOverPage';
-import { NavigatorProvider } from './NavigatorProvider';
+import { NavigatorProvider, openLink } from './NavigatorProvider';
 import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
 import { RouteDialog } from './RouteDialog';
 import { useDialogRoute } from './PageContext';
@@ -31,22 +31,15 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-const screenRoute = (title: string) =>
-  lazyRoute(
-    async () => ({ Screen: () => <Page title={title} /> }),
-    (m) => m.Screen,
-  );
+const screenRoute = (title: string) => lazyRoute(async () => () => <Page title={title} />);
 
 // Its code fails to load while `offline` is set, as a screen's chunk does when the network is gone.
 let offline = false;
 const flakyRoute = (title: string) =>
-  lazyRoute(
-    async () => {
-      if (offline) throw new Error('Failed to fetch dynamically imported module');
-      return { Screen: () => <Page title={title} /> };
-    },
-    (m) => m.Screen,
-  );
+  lazyRoute(async () => {
+    if (offline) throw new Error('Failed to fetch dynamically imported module');
+    return () => <Page title={title} />;
+  });
 
 const routes: RouteTable = {
   '/a': screenRoute('A'),
@@ -56,12 +49,26 @@ const routes: RouteTable = {
   '/linked': flakyRoute('Linked'),
 };
 
-function renderStack(path = '/', onLoadFailed?: (name: string, error: unknown) => void) {
-  window.history.replaceState(null, '', path);
+function renderStack(onLoadFailed?: (name: string, error: unknown) => void) {
+  window.history.replaceState(null, '', '/');
   const view = render(
     <NavigatorProvider routes={routes} home={<Page title="Home" />} onLoadFailed={onLoadFailed} />,
   );
   return { ...view, user: userEvent.setup() };
+}
+
+/** The app's start at the address `path`: its deep link opened, then the stack drawn. */
+async function renderAt(path: string, onLoadFailed?: (name: string, error: unknown) => void) {
+  window.history.replaceState(window.history.state, '', path);
+  const linked = await openLink(routes, path, undefined);
+  return render(
+    <NavigatorProvider
+      routes={routes}
+      home={<Page title="Home" />}
+      linked={linked}
+      onLoadFailed={onLoadFailed}
+    />,
+  );
 }
 
 const counter = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
@@ -216,12 +223,12 @@ describe('navigation stack', () => {
 
   it.each<[string, (nav: Navigator) => void, string, string]>([
     [
-      'pop then push',
+      'pop then push from the popped page, whose push does nothing',
       (nav) => {
         nav.pop();
         void nav.pushNamed('/b');
       },
-      'B',
+      'Home',
       'Home',
     ],
     [
@@ -256,12 +263,35 @@ describe('navigation stack', () => {
   });
 });
 
+describe('a back the browser never answers', () => {
+  it('ends after a moment, so the operations called after it still run', async () => {
+    renderStack();
+    await run(() => navigator.pushNamed('/a'));
+    vi.useFakeTimers();
+    // A browser that drops the event, or a history with nothing behind: no popstate comes.
+    vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    try {
+      act(() => navigator.pop());
+      let pushed = false;
+      act(() => void navigator.pushNamed('/b').then(() => (pushed = true)));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(pushed).toBe(true);
+      expect(topTitle()).toBe('B');
+      expect(window.location.pathname).toBe('/b');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('opening a URL', () => {
   it.each([
     ['/a', 'A'],
     ['/unknown', null],
   ])('%s starts with home beneath the named screen, or home alone', async (path, title) => {
-    renderStack(path);
+    await renderAt(path);
     if (!title) {
       expect(topTitle()).toBe('Home');
       expect(window.location.pathname).toBe('/');
@@ -281,7 +311,7 @@ describe('opening a URL', () => {
     const length = window.history.length;
 
     // The same entry, loaded again: only the top screen can be rebuilt.
-    render(<NavigatorProvider routes={routes} home={<Page title="Home" />} />);
+    await renderAt('/b');
     await waitFor(() => expect(topTitle()).toBe('B'));
     expect(window.location.pathname).toBe('/b');
     expect(window.history.length).toBe(length);
@@ -297,7 +327,7 @@ describe('opening a URL', () => {
 describe('a screen that cannot load', () => {
   it('leaves the stack as it was, reports it, and loads on the next push', async () => {
     const onLoadFailed = vi.fn();
-    renderStack('/', onLoadFailed);
+    renderStack(onLoadFailed);
     offline = true;
     await run(() => expect(navigator.pushNamed('/flaky')).resolves.toBeUndefined());
     expect(onLoadFailed).toHaveBeenCalledWith('/flaky', expect.any(Error));
@@ -315,7 +345,7 @@ describe('a screen that cannot load', () => {
     const onLoadFailed = vi.fn();
     offline = true;
     try {
-      renderStack('/linked', onLoadFailed);
+      await renderAt('/linked', onLoadFailed);
       await waitFor(() => expect(onLoadFailed).toHaveBeenCalledWith('/linked', expect.any(Error)));
       await waitFor(() => expect(window.location.pathname).toBe('/'));
       expect(topTitle()).toBe('Home');
@@ -326,7 +356,7 @@ describe('a screen that cannot load', () => {
   });
 });
 
-describe('a screen given as linked (its page came drawn)', () => {
+describe('a deep link given as linked (its page came as prerendered HTML)', () => {
   async function renderLinked(path: string) {
     window.history.replaceState(null, '', path);
     const Screen = await routes[path]!.load();
@@ -445,9 +475,14 @@ describe('dialogs', () => {
 });
 
 describe("a dialog's own close", () => {
+  let dialogNavigator: Navigator;
   /** A dialog whose one button closes it with "chosen". */
   function Choosing({ name = 'Sonuç' }: { name?: string }) {
     const route = useDialogRoute();
+    const current = useNavigator();
+    useEffect(() => {
+      dialogNavigator = current;
+    });
     return (
       <RouteDialog aria-label={name}>
         <button onClick={() => route.close('chosen')}>Choose</button>
@@ -489,9 +524,9 @@ describe("a dialog's own close", () => {
   });
 
   it('does nothing for a dialog that another one covers', async () => {
-    const { navigator, result, topAfterClose } = await showOverPage(<Choosing />);
+    const { result, topAfterClose } = await showOverPage(<Choosing />);
     let second!: Promise<unknown>;
-    act(() => void (second = navigator.showDialog(<Choosing name="İkinci" />)));
+    act(() => void (second = dialogNavigator.showDialog(<Choosing name="İkinci" />)));
     const covering = await screen.findByRole('dialog', { name: 'İkinci' });
     // The first dialog's button, as a click that was on its way when the second one opened.
     const firstButton = screen.getAllByRole('button', { name: 'Choose', hidden: true })[0]!;
@@ -570,11 +605,7 @@ describe('an animated page change', () => {
     );
   }
   const sharedRoutes: RouteTable = {
-    '/shared': lazyRoute(
-      async () => ({ Shared }),
-      (m) => m.Shared,
-      { sharedElements: ['Tag'] },
-    ),
+    '/shared': lazyRoute(async () => Shared, { sharedElements: ['Tag'] }),
   };
 
   afterEach(() => delete (document as ViewTransitionDocument).startViewTransition);

@@ -1,202 +1,95 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
-  type ComponentType,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useFocusFollow, useFocusKeeper, type FocusRequest } from './focus';
+import { useFocusFollow, useFocusKeeper } from './focus';
 import { watchInputModality } from './inputModality';
-import { HOME_PATH, writeHistory } from './history';
-import { NavigatorContext, type RouteTable } from './navigator';
-import { createOperationQueue } from './operationQueue';
-import {
-  HOME_KEY,
-  namedPage,
-  topPageOf,
-  type DialogEntry,
-  type Entry,
-  type StackHandle,
-} from './stackEntries';
-import { useStackNavigator, type DataLoader, type ScreenLoader } from './useStackNavigator';
+import { NavigatorContext, TopNavigatorContext, type RouteTable } from './navigator';
+import { createStackStore, startView, type LinkedScreen } from './stackStore';
+
+export { openLink, type LinkedScreen } from './stackStore';
 import { StackView } from './StackView';
-import { useHistorySync } from './useHistorySync';
-import { canAnimate, runTransition } from './viewTransition';
 
-/** The screen the page's address names, with its code already loaded. */
-export interface LinkedScreen {
-  path: string;
-  Screen: ComponentType;
-  /** What its route's loader started, asked for before its code had come. */
-  data?: unknown;
-}
+// Long enough for a busy phone to report a back; short enough that a lost one is not noticed.
+const BACK_TIMEOUT_MS = 1000;
 
-export interface NavigatorProviderProps {
-  routes: RouteTable;
+export interface NavigatorProviderProps<Context> {
+  routes: RouteTable<Context>;
   home: ReactNode;
   /**
-   * Shown over home from the first render on, so a page that comes with that render as HTML
-   * (src/main/prerender.tsx) is hydrated as it is. Without it, a link is opened once its code
-   * has loaded.
+   * The screen the page's address names (openLink), shown over home from the first render on,
+   * so that its prerendered HTML is hydrated as it is.
    */
   linked?: LinkedScreen;
   /** Told when a screen's code could not be loaded (offline); the stack stays as it was. */
   onLoadFailed?: (routeName: string, error: unknown) => void;
-  /** Given to each route's loader (see Route.loader). */
-  loaderContext?: unknown;
+  /** Given to each route's loader (see Route.loader); needed by a table that has loaders. */
+  loaderContext?: Context;
 }
 
 /**
- * Owns the one navigation stack, kept in step with the browser history: every
- * push adds a history entry and every back action (app bar, browser, system)
- * goes through history.back(), so there is one path for popping. Covered pages
- * stay mounted, hidden and inert, so their state and scroll position survive.
+ * Owns the one navigation stack, kept in step with the browser history: every open adds a
+ * history entry and every back action (app bar, browser, system) goes through history.back(),
+ * so there is one path for closing. Covered pages stay mounted, hidden and inert, so their
+ * state and scroll position survive. The stack itself is the model of stackModel.ts; this
+ * binds it to the browser and the view.
  */
-export function NavigatorProvider({
+export function NavigatorProvider<Context>({
   routes,
   home,
   linked,
   onLoadFailed,
   loaderContext,
-}: NavigatorProviderProps) {
-  const nextKey = useRef(linked ? 2 : 1);
-  const [entries, setEntries] = useState<Entry[]>(() => [
-    { kind: 'page', key: HOME_KEY, routeName: null, path: HOME_PATH, element: home, opener: null },
-    ...(linked ? [namedPage(1, linked.path, linked.Screen, null, linked.data)] : []),
-  ]);
-  const entriesRef = useRef(entries);
-  const base = useRef(0);
-  // Dialogs that have left the stack but still play their closing animation.
-  const [leaving, setLeaving] = useState<DialogEntry[]>([]);
-  // The page whose opening transition is being captured; its AfterEntrance content waits.
-  const [entering, setEntering] = useState<number | null>(null);
-  const [queue] = useState(createOperationQueue);
-  const focusRequest = useRef<FocusRequest | null>(null);
-  const [pages] = useState(() => new Map<number, HTMLElement>());
-
-  const onLoadFailedRef = useRef(onLoadFailed);
-  useEffect(() => {
-    onLoadFailedRef.current = onLoadFailed;
-  }, [onLoadFailed]);
-  const loadScreen = useCallback<ScreenLoader>(async (name, route) => {
-    try {
-      return await route.load();
-    } catch (error) {
-      onLoadFailedRef.current?.(name, error);
-      return null;
-    }
-  }, []);
-  const loadData = useCallback<DataLoader>(
-    (route) => route.loader?.(loaderContext),
-    [loaderContext],
-  );
-
-  /**
-   * Animates a page change from the top page of `from` to the one on top after `update`;
-   * `routeName` is the named route opened or closed, whose shared elements fly between them.
-   */
-  const animate = useCallback(
-    (direction: 'push' | 'pop', routeName: string | null, from: Entry[], update: () => void) => {
-      const topPage = (list: Entry[]) => {
-        const page = topPageOf(list);
-        return page ? (pages.get(page.key) ?? null) : null;
-      };
-      const tags =
-        routeName !== null && Object.hasOwn(routes, routeName)
-          ? (routes[routeName]!.sharedElements ?? [])
-          : [];
-      const to = () => topPage(entriesRef.current);
-      return runTransition(direction, { from: topPage(from), to, tags }, update);
-    },
-    [routes, pages],
-  );
-
-  const stack = useMemo<StackHandle>(
-    () => ({
-      entries: () => entriesRef.current,
-      nextKey: () => nextKey.current++,
-      push(entry) {
-        const before = entriesRef.current;
-        const next = [...before, entry];
-        writeHistory('push', base.current + next.length - 1, entry.path);
-        entriesRef.current = next;
-        // A dialog moves focus into itself (RouteDialog).
-        if (entry.kind === 'dialog') {
-          setEntries(next);
-          return;
-        }
-        focusRequest.current = { kind: 'page', key: entry.key };
-        // Only an animated opening has a first frame worth keeping light.
-        const deferContent = canAnimate();
-        void animate('push', entry.routeName, before, () => {
-          if (deferContent) setEntering(entry.key);
-          setEntries(next);
-        }).then(() => setEntering((key) => (key === entry.key ? null : key)));
-      },
-      add(entry) {
-        entriesRef.current = [...entriesRef.current, entry];
-        setEntries(entriesRef.current);
-      },
-      popTo(keep) {
-        const current = entriesRef.current;
-        const removed = current.slice(keep);
-        if (removed.length === 0) return;
-        const next = current.slice(0, keep);
-        entriesRef.current = next;
-        focusRequest.current = { kind: 'restore', opener: removed[0]!.opener };
-        const dialogs = removed.filter((e): e is DialogEntry => e.kind === 'dialog');
-        if (dialogs.length) setLeaving((l) => [...l, ...dialogs]);
-        const update = () => setEntries(next);
-        // The page seen leaving is the top one; its route's shared elements fly back.
-        const page = topPageOf(removed);
-        if (page) void animate('pop', page.routeName, current, update);
-        else update();
-        for (const d of dialogs) d.settle(d.result);
-      },
-      requestFocus(request) {
-        focusRequest.current = request;
-      },
-      base: () => base.current,
-      setBase(index) {
-        base.current = index;
-      },
-    }),
-    [animate],
-  );
-  const { navigator, closePage } = useStackNavigator(routes, queue, stack, loadScreen, loadData);
-  // From the first commit on, before the start-up below moves the focus.
-  useLayoutEffect(watchInputModality, []);
-  useHistorySync(routes, queue, stack, loadScreen, loadData);
-  // After the history sync, which asks for the focus of a linked screen on the first commit.
-  useFocusFollow(focusRequest, pages, entries, entering);
-
+}: NavigatorProviderProps<Context>) {
   const stackRef = useRef<HTMLDivElement>(null);
+  const [store] = useState(() =>
+    createStackStore({
+      routes,
+      loaderContext: loaderContext as Context,
+      start: startView(home, linked),
+      backTimeoutMs: BACK_TIMEOUT_MS,
+    }),
+  );
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  // From the first commit on, before the start below moves the focus.
+  useLayoutEffect(watchInputModality, []);
+  useLayoutEffect(() => {
+    store.connect({ root: stackRef.current!, onLoadFailed });
+    return () => store.connect(null);
+  }, [store, onLoadFailed]);
+  // Listening from the first commit on, and before the first paint, so the history matches
+  // the screen shown.
+  useLayoutEffect(() => {
+    const onPopState = (event: PopStateEvent) =>
+      store.dispatch({ type: 'landed', historyState: event.state });
+    window.addEventListener('popstate', onPopState);
+    if (store.start() && linked && 'error' in linked) onLoadFailed?.(linked.path, linked.error);
+    return () => window.removeEventListener('popstate', onPopState);
+    // The start belongs to the first commit: later props do not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+  useFocusFollow(state, store.pageElement);
   const topPageElement = useCallback(() => {
-    const top = entriesRef.current.at(-1);
-    return top?.kind === 'page' ? (pages.get(top.key) ?? null) : null;
-  }, [pages]);
+    const top = store.getState().entries.at(-1)!;
+    return top.kind === 'page' ? store.pageElement(top.key) : null;
+  }, [store]);
   useFocusKeeper(stackRef, topPageElement);
 
-  const onLeft = useCallback(
-    (dialog: DialogEntry) => setLeaving((l) => l.filter((d) => d !== dialog)),
-    [],
-  );
-
   return (
-    <NavigatorContext.Provider value={navigator}>
-      <StackView
-        closePage={closePage}
-        entries={entries}
-        leaving={leaving}
-        onLeft={onLeft}
-        entering={entering}
-        deferHome={!!linked}
-        pages={pages}
-        stackRef={stackRef}
-      />
-    </NavigatorContext.Provider>
+    <TopNavigatorContext.Provider value={store.navigator}>
+      <NavigatorContext.Provider value={store.navigator}>
+        <StackView
+          state={state}
+          store={store}
+          deferHome={!!linked && 'Screen' in linked}
+          stackRef={stackRef}
+        />
+      </NavigatorContext.Provider>
+    </TopNavigatorContext.Provider>
   );
 }

@@ -47,12 +47,18 @@ export function useDialogRoute(): DialogRouteInfo {
   return route;
 }
 
-/** What the page's route loader started (see Route.loader); undefined without one. */
-export const RouteDataContext = createContext<unknown>(undefined);
+/** The named route a page was opened under, and what that route's loader started. */
+export const RouteDataContext = createContext<{ route: string; value: unknown } | undefined>(
+  undefined,
+);
 
-/** What this page's route loader started, for the screen to read (see Route.loader). */
-export function useRouteData<T>(): T | undefined {
-  return useContext(RouteDataContext) as T | undefined;
+/**
+ * What this page's route loader started (see Route.loader), for the screen to read; undefined
+ * on a page of another route, or one drawn outside the stack. Typed by the route itself.
+ */
+export function useRouteData<D>(route: { path: string; loader?: (context: never) => D }) {
+  const data = useContext(RouteDataContext);
+  return data?.route === route.path ? (data.value as D) : undefined;
 }
 
 /** Closes the page this is rendered in, once, and only while it is on top (its back control). */

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { NavigatorContext } from './navigator';
 import {
   DialogRouteContext,
   PageCloseContext,
@@ -7,49 +8,23 @@ import {
   TopPageContext,
   type PageInfo,
 } from './PageContext';
-import { HOME_KEY, topPageIndex, type DialogEntry, type Entry } from './stackEntries';
+import { HOME_KEY, topPageOf } from './stackModel';
+import type { StackStore, ViewState } from './stackStore';
 
 export interface StackViewProps {
-  entries: readonly Entry[];
-  /** Dialogs that have left the stack but still play their closing animation. */
-  leaving: readonly DialogEntry[];
-  /** Told when a leaving dialog's closing animation has run. */
-  onLeft: (dialog: DialogEntry) => void;
-  /** The page whose opening transition is being captured; its AfterEntrance content waits. */
-  entering: number | null;
+  state: ViewState;
+  /** Hands each entry its navigator, its close and, for a dialog, its route. */
+  store: StackStore;
   /** Home beneath a linked screen is built once that screen is up: it is hidden until a pop. */
   deferHome: boolean;
-  /** Filled with each page's element, by its entry's key. */
-  pages: Map<number, HTMLElement>;
   stackRef: RefObject<HTMLDivElement | null>;
-  /** A page's back control: does nothing unless that page is on top and not already closing. */
-  closePage: (key: number) => void;
 }
 
 /**
- * Draws the stack: every page, covered ones hidden and inert so their state and
- * scroll position survive, and every dialog, the leaving ones included.
+ * Draws the stack: every page, covered ones hidden and inert so their state and scroll
+ * position survive, and every dialog, the leaving ones included.
  */
-export function StackView({
-  entries,
-  leaving,
-  onLeft,
-  entering,
-  deferHome,
-  pages,
-  stackRef,
-  closePage,
-}: StackViewProps) {
-  // One function per page, so a page's consumers do not render again with every stack change.
-  const [closers] = useState(() => new Map<number, () => void>());
-  const closerOf = (key: number) => {
-    let close = closers.get(key);
-    if (!close) closers.set(key, (close = () => closePage(key)));
-    return close;
-  };
-  useEffect(() => {
-    for (const key of closers.keys()) if (!entries.some((e) => e.key === key)) closers.delete(key);
-  }, [closers, entries]);
+export function StackView({ state, store, deferHome, stackRef }: StackViewProps) {
   const [homeBuilt, setHomeBuilt] = useState(!deferHome);
   useEffect(() => {
     if (homeBuilt) return;
@@ -57,7 +32,8 @@ export function StackView({
     return () => clearTimeout(timer);
   }, [homeBuilt]);
 
-  const topPage = topPageIndex(entries);
+  const { entries, entering, leaving } = state;
+  const topPage = entries.indexOf(topPageOf(entries)!);
   return (
     // Styled by navigation.css, which the page itself loads (src/main/start.ts).
     <div className="nav-stack" ref={stackRef}>
@@ -68,29 +44,30 @@ export function StackView({
               <PageContext.Provider value={pageInfo(index > 0, entry.key !== entering)}>
                 <div
                   className="nav-page"
-                  ref={(element) => {
-                    if (element) pages.set(entry.key, element);
-                    else pages.delete(entry.key);
-                  }}
+                  data-entry={entry.key}
                   // Focusable from code only: the last resort for a page with no heading or control.
                   tabIndex={-1}
                   data-covered={index < topPage}
                   inert={index < topPage}
                   style={index < topPage ? coveredStyle : undefined}
                 >
-                  <PageCloseContext.Provider value={closerOf(entry.key)}>
-                    <RouteDataContext.Provider value={entry.data}>
-                      {entry.key !== HOME_KEY || homeBuilt || index === topPage
-                        ? entry.element
-                        : null}
-                    </RouteDataContext.Provider>
-                  </PageCloseContext.Provider>
+                  <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
+                    <PageCloseContext.Provider value={store.closerFor(entry.key)}>
+                      <RouteDataContext.Provider value={entry.payload.data}>
+                        {entry.key !== HOME_KEY || homeBuilt || index === topPage
+                          ? entry.payload.element
+                          : null}
+                      </RouteDataContext.Provider>
+                    </PageCloseContext.Provider>
+                  </NavigatorContext.Provider>
                 </div>
               </PageContext.Provider>
             </TopPageContext.Provider>
           ) : (
-            <DialogRouteContext.Provider key={entry.key} value={entry.route}>
-              {entry.element}
+            <DialogRouteContext.Provider key={entry.key} value={store.dialogRoute(entry.key, true)}>
+              <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
+                {entry.payload.element}
+              </NavigatorContext.Provider>
             </DialogRouteContext.Provider>
           ),
         )
@@ -100,9 +77,11 @@ export function StackView({
           leaving.map((entry) => (
             <DialogRouteContext.Provider
               key={entry.key}
-              value={{ open: false, close: () => {}, onExited: () => onLeft(entry) }}
+              value={store.dialogRoute(entry.key, false)}
             >
-              {entry.element}
+              <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
+                {entry.payload.element}
+              </NavigatorContext.Provider>
             </DialogRouteContext.Provider>
           )),
         )}

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { keyboardInUse } from './inputModality';
-import { topPageOf, type Entry } from './stackEntries';
+import { topPageOf, type FocusTarget, type StackState } from './stackModel';
 
 const CONTROL =
   'button:not(:disabled), a[href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
@@ -74,36 +74,28 @@ export function useFocusKeeper(
   }, [stack, topPage]);
 }
 
-/** Where focus goes after a stack change: a new page's heading, or back to the control that opened what was popped. */
-export type FocusRequest =
-  { kind: 'page'; key: number } | { kind: 'restore'; opener: HTMLElement | null };
-
 /**
- * Carries out the focus request the last stack change left, once the stack it
- * asked for is rendered. A page whose opening is being captured (`entering`)
- * takes focus once the animation runs: focusing lays the page out on the spot,
- * which the first frame can do without.
+ * Carries out the focus target the last stack change left, once the stack it asked for is
+ * drawn. A page whose opening is being captured (`entering`) takes focus once the animation
+ * runs: focusing lays the page out on the spot, which the first frame can do without.
  */
 export function useFocusFollow(
-  requestRef: RefObject<FocusRequest | null>,
-  pages: ReadonlyMap<number, HTMLElement>,
-  entries: readonly Entry[],
-  entering: number | null,
+  state: StackState<{ opener: HTMLElement | null }>,
+  pageElement: (key: number) => HTMLElement | null,
 ): void {
-  const topPageKey = topPageOf(entries)!.key;
+  const done = useRef<FocusTarget<unknown> | null>(null);
   useLayoutEffect(() => {
-    const wanted = requestRef.current;
-    if (!wanted || (wanted.kind === 'page' && wanted.key === entering)) return;
-    requestRef.current = null;
-    const page = pages.get(topPageKey);
-    if (
-      wanted.kind === 'restore' &&
-      wanted.opener?.isConnected &&
-      !wanted.opener.closest('[inert]')
-    ) {
-      moveFocus(wanted.opener);
-    } else if (page && (wanted.kind === 'restore' || wanted.key === topPageKey)) {
+    const wanted = state.focus;
+    if (!wanted || wanted === done.current) return;
+    if (wanted.kind === 'page' && wanted.key === state.entering) return;
+    done.current = wanted;
+    const top = topPageOf(state.entries)!;
+    const page = pageElement(top.key);
+    const opener = wanted.kind === 'restore' ? wanted.removed.opener : null;
+    if (opener?.isConnected && !opener.closest('[inert]')) {
+      moveFocus(opener);
+    } else if (page && (wanted.kind === 'restore' || wanted.key === top.key)) {
       moveFocus(focusTargetOf(page));
     }
-  }, [requestRef, pages, entries, topPageKey, entering]);
+  }, [state, pageElement]);
 }

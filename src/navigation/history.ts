@@ -1,5 +1,5 @@
-// The stack's side of the browser history: what each entry it makes holds, how
-// a page load starts it, and where a move of the browser lands on the stack.
+// The stack's side of the browser history: what each entry it makes holds, and
+// where a move of the browser lands on the stack.
 
 export const HOME_PATH = '/';
 
@@ -13,7 +13,8 @@ interface HistoryState {
   navIndex: number;
 }
 
-function indexOf(state: unknown): number | null {
+/** The index an entry made by the stack holds; null for any other entry. */
+export function historyIndex(state: unknown): number | null {
   const index = (state as Partial<HistoryState> | null)?.navIndex;
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
 }
@@ -22,34 +23,6 @@ export function writeHistory(mode: 'push' | 'replace', index: number, path: stri
   const state: HistoryState = { navIndex: index };
   if (mode === 'push') window.history.pushState(state, '', path);
   else window.history.replaceState(state, '', path);
-}
-
-/** Where home stands in the history, and whether the linked screen's entry is a reloaded one. */
-export interface HistoryStart {
-  base: number;
-  reload: boolean;
-}
-
-/**
- * Writes the entries a page load starts with: home alone at its own URL when
- * `linkedPath` is null, or home with the linked screen above it. A reload keeps
- * its entry where it stands, so it adds nothing to the history.
- */
-export function startHistory(linkedPath: string | null): HistoryStart {
-  const reloaded = indexOf(window.history.state);
-  if (linkedPath === null) {
-    const base = reloaded ?? 0;
-    writeHistory('replace', base, HOME_PATH);
-    return { base, reload: false };
-  }
-  if (reloaded !== null && reloaded >= 1) {
-    // A reload: whatever stood beneath is an entry of the earlier load.
-    writeHistory('replace', reloaded, linkedPath);
-    return { base: reloaded - 1, reload: true };
-  }
-  writeHistory('replace', 0, HOME_PATH);
-  writeHistory('push', 1, linkedPath);
-  return { base: 0, reload: false };
 }
 
 /** Where a move of the browser's history landed, against the stack it moved under. */
@@ -62,7 +35,7 @@ export type Landing =
 /** Places the history entry `state` on a stack of `depth` entries whose home stands at `base`. */
 export function landingOf(state: unknown, base: number, depth: number): Landing {
   const top = base + depth - 1;
-  const landed = indexOf(state);
+  const landed = historyIndex(state);
   if (landed !== null && landed > top) return { kind: 'beyond', delta: top - landed };
   // An entry below home (left by an earlier load) or one the app did not make becomes home.
   const home = landed !== null && landed < base ? landed : base;

@@ -10,7 +10,7 @@ export interface Route<Context = unknown> {
    * Starts fetching what the screen shows as soon as its opening is asked for, beside its
    * code; the screen reads the result with useRouteData(). Given the navigator's context.
    */
-  loader?(context: Context): unknown;
+  loader?: (context: Context) => unknown;
 }
 
 export type RouteTable<Context = unknown> = Readonly<Record<string, Route<Context>>>;
@@ -39,20 +39,36 @@ export interface Navigator {
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
+/**
+ * The navigator of the page or dialog this is drawn in: what it opens is opened from there, so
+ * it opens nothing once that entry is covered or already opening something.
+ */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a NavigatorProvider above it');
   return navigator;
 }
 
+export const TopNavigatorContext = createContext<Navigator | null>(null);
+
 /**
- * Builds a route whose screen module is fetched once, when first needed. A
- * failed fetch (offline) is forgotten, so the next push fetches it again.
+ * A navigator that opens from whichever page is on top when it is called, for what one screen
+ * hands to the next (the catalog's result dialog, shown over its entry screen). Still keyed:
+ * over a dialog, it opens nothing.
  */
-export function lazyRoute<M, Context = unknown>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
+export function useTopNavigator(): Navigator {
+  const navigator = useContext(TopNavigatorContext);
+  if (!navigator) throw new Error('useTopNavigator needs a NavigatorProvider above it');
+  return navigator;
+}
+
+/**
+ * Builds a route whose screen is fetched once, when first needed. A failed fetch (offline) is
+ * forgotten, so the next open fetches it again.
+ */
+export function lazyRoute<Context = unknown>(
+  load: () => Promise<ComponentType>,
   options: Omit<Route<Context>, 'load'> = {},
 ): Route<Context> {
-  return { ...options, load: loadOnce(() => load().then(pick)) };
+  return { ...options, load: loadOnce(load) };
 }

@@ -2,9 +2,10 @@ import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { appRoutes } from '../routes/manifest';
 
 async function openQuestion() {
-  const view = renderApp({ path: '/question' });
+  const view = await renderApp({ path: appRoutes.question.path });
   await screen.findByRole('heading', { name: 'Günün Sorusu', level: 1 });
   return view;
 }
@@ -48,7 +49,8 @@ describe('question of the day', () => {
   it('stays as it is after tapping every choice and "Kontrol", before and after', async () => {
     const user = userEvent.setup();
     const { container } = await openQuestion();
-    const shown = () => container.textContent;
+    // The page on top: home is built beneath it after the first render.
+    const shown = () => container.querySelector('[data-covered="false"]')!.textContent;
     const before = shown();
     const check = screen.getByRole('button', { name: 'Kontrol' });
     await user.click(check);
@@ -57,7 +59,7 @@ describe('question of the day', () => {
     await user.dblClick(check);
 
     expect(shown()).toBe(before);
-    expect(window.location.pathname).toBe('/question');
+    expect(window.location.pathname).toBe(appRoutes.question.path);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();

@@ -4,23 +4,22 @@ import { photo } from '../shared/asset';
 import { Button } from '../shared/buttons/Button';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
-import { screenPictures } from '../shared/screenPictures';
-import { sharedTags } from '../shared/sharedTags';
+import { appRoutes } from '../routes/manifest';
 import { questionOfTheDay } from './questionOfTheDay';
 import styles from './Question.module.css';
 
 /** The calendar behind the body; the stylesheet fades it. */
-const background = { '--photo': photo(screenPictures.questionBackground) } as CSSProperties;
+const background = { '--photo': photo(appRoutes.question.pictures.background) } as CSSProperties;
 
 /** The question of the day: one fixed question, four choices, and a check that does nothing yet. */
 export function Question() {
   return (
-    <Screen title={sharedTags.question} className={styles.page} style={background}>
+    <Screen title={appRoutes.question.title} className={styles.page} style={background}>
       {/* Only read: the question and its choices change nothing, not even a selection. */}
       <div className={styles.column}>
         <HeaderPicture
-          src={screenPictures.questionHeader}
-          tag={sharedTags.question}
+          src={appRoutes.question.pictures.header}
+          tag={appRoutes.question.sharedTag}
           className={styles.header}
         />
         <AfterEntrance>

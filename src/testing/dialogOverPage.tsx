@@ -11,13 +11,14 @@ import { Screen } from '../shared/Screen';
  */
 export async function showOverPage(dialog: ReactNode) {
   let navigator!: Navigator;
-  function Home() {
+  // The navigator of the page it is drawn on: opens from a covered page do nothing.
+  function Titled({ title }: { title: string }) {
     navigator = useNavigator();
-    return <Screen title="Home" />;
+    return <Screen title={title} />;
   }
   window.history.replaceState(null, '', '/');
-  render(<NavigatorProvider routes={{}} home={<Home />} />);
-  act(() => navigator.push(<Screen title="Beneath" />));
+  render(<NavigatorProvider routes={{}} home={<Titled title="Home" />} />);
+  act(() => navigator.push(<Titled title="Beneath" />));
   await screen.findByRole('heading', { name: 'Beneath' });
   let result!: Promise<unknown>;
   act(() => void (result = navigator.showDialog(dialog)));

@@ -1,5 +1,7 @@
 import { render } from '@testing-library/preact';
 import { MyApp } from '../main/MyApp';
+import { routes } from '../main/routes';
+import { openLink } from '../navigation/NavigatorProvider';
 import type { AppServices } from '../services/AppServices';
 import { browserSystemBack } from '../services/systemBack';
 import { FakeAuth, FakeDocuments, FakeLauncher, FakeLog, testSettings } from './fakes';
@@ -16,13 +18,14 @@ export function fakeServices(services: Partial<AppServices> = {}): AppServices {
   };
 }
 
-/** Renders the whole app on fakes, starting at `path`. */
-export function renderApp({
+/** Renders the whole app on fakes, starting at `path` as a deep link does. */
+export async function renderApp({
   path = '/',
   services = {},
 }: { path?: string; services?: Partial<AppServices> } = {}) {
   window.history.replaceState(null, '', path);
   const all = fakeServices(services);
-  const view = render(<MyApp settings={testSettings} services={all} />);
+  const linked = await openLink(routes, path, all);
+  const view = render(<MyApp settings={testSettings} services={all} linked={linked} />);
   return { ...view, services: all };
 }

@@ -22,10 +22,9 @@ const entries = [
   ...Array.from({ length: 20 }, (_, i) => topic(`Konu ${i + 1}`, '5-10')),
 ];
 const routes = {
-  '/konular': lazyRoute(
-    async () => ({ Topics: () => <CurriculumScreen title="Temel Konular" entries={entries} /> }),
-    (m) => m.Topics,
-  ),
+  '/konular': lazyRoute(async () => () => (
+    <CurriculumScreen title="Temel Konular" entries={entries} />
+  )),
 };
 
 const scroller = () => screen.getByText('Konu 1').closest('li')!.parentElement!.parentElement!;

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from './fixtures';
 import { RUN_QUERY, appStarted, routePaths, settled } from './screens';
 
-// Each page comes drawn by the build, for a phone's 412 x 915, and the app then takes it over
+// Each page comes as prerendered HTML from the build, for a phone's 412 x 915, and the app then hydrates it
 // where it stands. On any window the student sees no jump, and the page stays as the app
 // means it: every element and text the page shows as served is in the same box once the app
 // has taken it over, and when the app draws the page all by itself. The last matters because
-// hydration keeps the attributes it finds: a drawn page that the app's first render disagrees
+// hydration keeps the attributes it finds: prerendered HTML that the app's first render disagrees
 // with can stay on screen as drawn, until some later update moves it.
 
 /** An element (`<div>`) or an element's own text (`"Metinler"`), and its box on screen. */
@@ -101,7 +101,7 @@ async function appHasIt(page: Page, path: string) {
   );
 }
 
-// The drawn root of a page (as vite-plugins/prerenderPages.ts writes it).
+// The prerendered root of a page (as vite-plugins/prerenderPages.ts writes it).
 const DRAWN_ROOT = /<div id="root"[^>]*>[\s\S]*<\/div>(\s*<\/body>)/;
 
 /** Serves each page with its root empty, as the dev server does: the app then draws it all itself. */

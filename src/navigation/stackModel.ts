@@ -1,0 +1,353 @@
+// The navigation stack and its side of the browser history as one pure step: an action on a
+// state gives the next state and the effects to carry out (history writes, the view transition,
+// a screen's load, settling a dialog). No DOM and no React here; NavigatorProvider runs the
+// effects and draws the state. `P` is what an entry carries for the view (its element, the
+// control that opened it), which the model passes along untouched.
+import { HOME_PATH, historyIndex, landingOf } from './history';
+
+export interface StackEntry<P> {
+  readonly key: number;
+  readonly kind: 'page' | 'dialog';
+  /** The named route a page was opened under; null for an unnamed page and for a dialog. */
+  readonly route: string | null;
+  /** The URL it stands for: its route, or, unnamed, the one of the entry beneath. */
+  readonly path: string;
+  readonly payload: P;
+  /** Set by the first close or back: the entry stays until the browser has moved back. */
+  readonly closing: boolean;
+  /** What a dialog is settled with once it has left the stack. */
+  readonly result?: unknown;
+}
+
+/** Where the focus goes once the state is drawn: a page's heading, or back to an opener. */
+export type FocusTarget<P> = { kind: 'page'; key: number } | { kind: 'restore'; removed: P };
+
+/** The operation under way: a screen's code loading for an open, or a step back in history. */
+type Busy =
+  { kind: 'load'; ticket: number; route: string; from: number } | { kind: 'back'; ticket: number };
+
+export interface StackState<P> {
+  readonly entries: readonly StackEntry<P>[];
+  /** Where home stands in the browser history; the top entry stands at base + depth - 1. */
+  readonly base: number;
+  readonly nextKey: number;
+  /** The page whose opening transition is being captured; its later content waits. */
+  readonly entering: number | null;
+  /** Dialogs that have left the stack and still play their closing animation. */
+  readonly leaving: readonly StackEntry<P>[];
+  readonly focus: FocusTarget<P> | null;
+  readonly busy: Busy | null;
+  /** Operations asked for while another one was under way, in the order they came. */
+  readonly queue: readonly Operation<P>[];
+  readonly nextTicket: number;
+}
+
+/** What a control or the back action asks for; each runs once the one before has taken effect. */
+export type Operation<P> =
+  | { type: 'openNamed'; from: number; route: string }
+  | { type: 'openPage'; from: number; payload: P; animated: boolean }
+  | { type: 'openDialog'; from: number; payload: P }
+  /** The close an entry's own control is given: for that entry alone, once. */
+  | { type: 'close'; key: number; result?: unknown }
+  /** The back action: pops whatever is on top. */
+  | { type: 'back'; result?: unknown };
+
+export type Action<P> =
+  | Operation<P>
+  /** A screen's code has loaded for the open of `ticket` (null: it could not be loaded). */
+  | { type: 'loaded'; ticket: number; payload: P | null; animated: boolean }
+  /** The browser's history moved (popstate) onto the entry holding `historyState`. */
+  | { type: 'landed'; historyState: unknown }
+  /** The back of `ticket` brought no landing in time. */
+  | { type: 'backTimedOut'; ticket: number }
+  /** The opening transition of the page `key` has been captured. */
+  | { type: 'entered'; key: number }
+  /** The leaving dialog `key` has played its closing animation. */
+  | { type: 'left'; key: number };
+
+export type Effect<P> =
+  | { type: 'history'; mode: 'push' | 'replace'; index: number; path: string }
+  /** history.back(), answered by a landing or, failing that, by backTimedOut. */
+  | { type: 'back'; ticket: number }
+  | { type: 'go'; delta: number }
+  /** Loads the route's screen (and starts its data), answered by loaded. */
+  | { type: 'load'; route: string; ticket: number }
+  /** Draws the new state inside a view transition from the page `from` to the page `to`. */
+  | {
+      type: 'transition';
+      direction: 'push' | 'pop';
+      route: string | null;
+      from: number;
+      to: number;
+    }
+  | { type: 'settle'; payload: P; result: unknown };
+
+export interface Step<P> {
+  state: StackState<P>;
+  effects: Effect<P>[];
+}
+
+/** Home is the first entry of every stack, under this key. */
+export const HOME_KEY = 0;
+
+export function topPageOf<P>(entries: readonly StackEntry<P>[]): StackEntry<P> | undefined {
+  return entries.findLast((entry) => entry.kind === 'page');
+}
+
+/** The screen a page's address names, its code loaded for the first render. */
+export interface StartLink<P> {
+  route: string;
+  page: P;
+  /** Whether it takes the focus (not when the student has moved the focus already). */
+  focus: boolean;
+}
+
+/**
+ * The stack a page load starts with: home alone at its own URL, or home with the linked screen
+ * above it. `historyState` is what the load's history entry holds: a reload keeps its entry
+ * where it stands, so it adds nothing to the history.
+ */
+export function startStack<P>(home: P, link: StartLink<P> | null, historyState: unknown): Step<P> {
+  const reloaded = historyIndex(historyState);
+  const homeEntry: StackEntry<P> = page(HOME_KEY, null, HOME_PATH, home);
+  const state: StackState<P> = {
+    entries: [homeEntry],
+    base: 0,
+    nextKey: HOME_KEY + 1,
+    entering: null,
+    leaving: [],
+    focus: null,
+    busy: null,
+    queue: [],
+    nextTicket: 0,
+  };
+  if (!link) {
+    const base = reloaded ?? 0;
+    return { state: { ...state, base }, effects: [write('replace', base, HOME_PATH)] };
+  }
+  // A reload: whatever stood beneath is an entry of the earlier load.
+  const reload = reloaded !== null && reloaded >= 1;
+  const key = state.nextKey;
+  return {
+    state: {
+      ...state,
+      base: reload ? reloaded - 1 : 0,
+      entries: [homeEntry, page(key, link.route, link.route, link.page)],
+      nextKey: key + 1,
+      focus: link.focus ? { kind: 'page', key } : null,
+    },
+    effects: reload
+      ? [write('replace', reloaded, link.route)]
+      : [write('replace', 0, HOME_PATH), write('push', 1, link.route)],
+  };
+}
+
+/** One action on the stack, then every queued operation that can run after it. */
+export function step<P>(state: StackState<P>, action: Action<P>): Step<P> {
+  const effects: Effect<P>[] = [];
+  let next = apply(state, action, effects);
+  while (!next.busy && next.queue.length > 0) {
+    const [operation, ...rest] = next.queue;
+    next = run({ ...next, queue: rest }, operation!, effects);
+  }
+  return { state: next, effects };
+}
+
+function apply<P>(state: StackState<P>, action: Action<P>, effects: Effect<P>[]): StackState<P> {
+  switch (action.type) {
+    case 'openNamed':
+    case 'openPage':
+    case 'openDialog':
+      // A second open from an entry whose first is still loading repeats the first.
+      if (state.busy?.kind === 'load' && state.busy.from === action.from) {
+        return drop(state, action, effects);
+      }
+      return state.busy
+        ? { ...state, queue: [...state.queue, action] }
+        : run(state, action, effects);
+    case 'close':
+    case 'back':
+      return state.busy
+        ? { ...state, queue: [...state.queue, action] }
+        : run(state, action, effects);
+    case 'loaded':
+      return loaded(state, action, effects);
+    case 'landed':
+      return landed(state, action.historyState, effects);
+    case 'backTimedOut': {
+      if (state.busy?.kind !== 'back' || state.busy.ticket !== action.ticket) return state;
+      // The entry stays; its own control may close it again.
+      const top = state.entries.at(-1)!;
+      return {
+        ...state,
+        busy: null,
+        entries: replaceTop(state.entries, { ...top, closing: false }),
+      };
+    }
+    case 'entered':
+      return state.entering === action.key ? { ...state, entering: null } : state;
+    case 'left':
+      return { ...state, leaving: state.leaving.filter((entry) => entry.key !== action.key) };
+  }
+}
+
+/** Runs an operation on a stack with nothing under way. */
+function run<P>(
+  state: StackState<P>,
+  operation: Operation<P>,
+  effects: Effect<P>[],
+): StackState<P> {
+  const top = state.entries.at(-1)!;
+  switch (operation.type) {
+    case 'openNamed':
+    case 'openPage':
+    case 'openDialog':
+      // Opened from an entry that is no longer on top: a tap that was on its way.
+      if (operation.from !== top.key || top.closing) return drop(state, operation, effects);
+      if (operation.type === 'openPage') {
+        return push(state, 'page', null, top.path, operation.payload, operation.animated, effects);
+      }
+      if (operation.type === 'openDialog') {
+        return push(state, 'dialog', null, top.path, operation.payload, false, effects);
+      }
+      effects.push({ type: 'load', route: operation.route, ticket: state.nextTicket });
+      return {
+        ...state,
+        nextTicket: state.nextTicket + 1,
+        busy: {
+          kind: 'load',
+          ticket: state.nextTicket,
+          route: operation.route,
+          from: top.key,
+        },
+      };
+    case 'close':
+      if (top.key !== operation.key || top.closing) return state;
+      return goBack(state, { ...top, closing: true, result: operation.result }, effects);
+    case 'back':
+      if (state.entries.length <= 1) return state;
+      return goBack(
+        state,
+        { ...top, closing: true, result: top.kind === 'dialog' ? operation.result : undefined },
+        effects,
+      );
+  }
+}
+
+/** An open that does nothing; a dialog's caller still hears that it is over. */
+function drop<P>(
+  state: StackState<P>,
+  operation: Operation<P>,
+  effects: Effect<P>[],
+): StackState<P> {
+  if (operation.type === 'openDialog') {
+    effects.push({ type: 'settle', payload: operation.payload, result: undefined });
+  }
+  return state;
+}
+
+function goBack<P>(state: StackState<P>, top: StackEntry<P>, effects: Effect<P>[]): StackState<P> {
+  const ticket = state.nextTicket;
+  effects.push({ type: 'back', ticket });
+  return {
+    ...state,
+    entries: replaceTop(state.entries, top),
+    busy: { kind: 'back', ticket },
+    nextTicket: ticket + 1,
+  };
+}
+
+function push<P>(
+  state: StackState<P>,
+  kind: 'page' | 'dialog',
+  route: string | null,
+  path: string,
+  payload: P,
+  animated: boolean,
+  effects: Effect<P>[],
+): StackState<P> {
+  const key = state.nextKey;
+  const entry: StackEntry<P> = { key, kind, route, path, payload, closing: false };
+  const entries = [...state.entries, entry];
+  effects.push(write('push', state.base + entries.length - 1, path));
+  const next = { ...state, entries, nextKey: key + 1 };
+  // A dialog moves the focus into itself.
+  if (kind === 'dialog') return next;
+  effects.push({
+    type: 'transition',
+    direction: 'push',
+    route,
+    from: topPageOf(state.entries)!.key,
+    to: key,
+  });
+  return { ...next, focus: { kind: 'page', key }, entering: animated ? key : null };
+}
+
+function loaded<P>(
+  state: StackState<P>,
+  { ticket, payload, animated }: Extract<Action<P>, { type: 'loaded' }>,
+  effects: Effect<P>[],
+): StackState<P> {
+  const busy = state.busy;
+  if (busy?.kind !== 'load' || busy.ticket !== ticket) return state;
+  const done = { ...state, busy: null };
+  const top = state.entries.at(-1)!;
+  // The entry it was opened from has gone meanwhile (the browser moved back).
+  if (payload === null || top.key !== busy.from || top.closing) return done;
+  return push(done, 'page', busy.route, busy.route, payload, animated, effects);
+}
+
+function landed<P>(
+  state: StackState<P>,
+  historyState: unknown,
+  effects: Effect<P>[],
+): StackState<P> {
+  const landing = landingOf(historyState, state.base, state.entries.length);
+  if (landing.kind === 'beyond') {
+    effects.push({ type: 'go', delta: landing.delta });
+    return state;
+  }
+  const { base, keep } = landing;
+  // The URL follows the stack, whatever an earlier load wrote into the entry.
+  effects.push(write('replace', base + keep - 1, state.entries[keep - 1]!.path));
+  const removed = state.entries.slice(keep);
+  const busy = state.busy?.kind === 'back' ? null : state.busy;
+  if (removed.length === 0) return { ...state, base, busy };
+  const entries = state.entries.slice(0, keep);
+  const dialogs = removed.filter((entry) => entry.kind === 'dialog');
+  for (const dialog of dialogs) {
+    effects.push({ type: 'settle', payload: dialog.payload, result: dialog.result });
+  }
+  // The page seen leaving is the top one; its route's shared elements fly back.
+  const leavingPage = topPageOf(removed);
+  if (leavingPage) {
+    effects.push({
+      type: 'transition',
+      direction: 'pop',
+      route: leavingPage.route,
+      from: leavingPage.key,
+      to: topPageOf(entries)!.key,
+    });
+  }
+  return {
+    ...state,
+    base,
+    busy,
+    entries,
+    leaving: [...state.leaving, ...dialogs],
+    focus: { kind: 'restore', removed: removed[0]!.payload },
+    entering: removed.some((entry) => entry.key === state.entering) ? null : state.entering,
+  };
+}
+
+function page<P>(key: number, route: string | null, path: string, payload: P): StackEntry<P> {
+  return { key, kind: 'page', route, path, payload, closing: false };
+}
+
+function replaceTop<P>(entries: readonly StackEntry<P>[], top: StackEntry<P>): StackEntry<P>[] {
+  return [...entries.slice(0, -1), top];
+}
+
+function write<P>(mode: 'push' | 'replace', index: number, path: string): Effect<P> {
+  return { type: 'history', mode, index, path };
+}
