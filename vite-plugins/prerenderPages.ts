@@ -4,9 +4,10 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite';
 import type { PrerenderModule, PrerenderedPage } from '../src/main/prerenderedPage.ts';
+import { INVALID_SETTINGS, PAGE_ATTRIBUTE, ROOT_ID } from '../src/shared/pageContract.ts';
 import { inlinedStylesheet } from './inlineEntryStyles.ts';
 
-const ROOT = '<div id="root"></div>';
+const ROOT = `<div id="${ROOT_ID}"></div>`;
 
 /**
  * The built index.html made into the page at `path`: the prerendered app in its root, marked
@@ -30,7 +31,7 @@ export function pageDocument(
   const head = [...preloads, ...inlined].join('\n    ');
   return template
     .replace('</head>', `  ${head}\n  </head>`)
-    .replace(ROOT, `<div id="root" data-page="${path}">${page.html}</div>`);
+    .replace(ROOT, `<div id="${ROOT_ID}" ${PAGE_ATTRIBUTE}="${path}">${page.html}</div>`);
 }
 
 /** The class names a stylesheet defines, or a page's HTML uses. */
@@ -93,9 +94,14 @@ async function withPrerender(
   const outDir = await mkdtemp(join(tmpdir(), 'prerender-'));
   try {
     await build({
+      // The client's settings that decide what the code says (its base address, its defines, its
+      // aliases), so the prerendered page and the hydrated app cannot name different things.
       configFile: false,
       root: config.root,
+      base: config.base,
       mode: config.mode,
+      define: config.define,
+      resolve: { alias: config.resolve.alias },
       envDir: config.envDir,
       envPrefix: config.envPrefix,
       logLevel: 'error',
@@ -173,7 +179,7 @@ export function prerenderPages({
               page = await prerender(path);
             } catch (error) {
               // Invalid settings: the client shows what is wrong; anything else stops the build.
-              if ((error as Error).name !== 'InvalidSettingsError') throw error;
+              if ((error as Error).name !== INVALID_SETTINGS) throw error;
               config.logger.warnOnce(`pages not prerendered: ${String(error)}`);
               page = { html: '', photos: [] };
             }

@@ -5,6 +5,7 @@ import { asset, photo } from '../shared/asset';
 import { BouncingScroll } from '../shared/BouncingScroll';
 import { IconButton } from '../shared/buttons/IconButton';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
+import { NO_CONNECTION } from '../shared/pageContract';
 import { Screen } from '../shared/Screen';
 import { connection, getUserColor, type Connection } from './connection';
 import { MenuCard } from './MenuCard';
@@ -42,7 +43,7 @@ export function HomePage() {
           ),
         );
       })
-      .catch(() => showSnack('Bağlantı yok, tekrar dene', 'failure'));
+      .catch(() => showSnack(NO_CONNECTION, 'failure'));
   };
 
   return (

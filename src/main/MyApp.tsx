@@ -7,6 +7,7 @@ import { installRipple } from '../shared/ripple';
 import { SettingsProvider, type Settings } from '../shared/settings';
 import { routes } from './routes';
 import { SystemBackButton } from './SystemBackButton';
+import { NO_CONNECTION } from '../shared/pageContract';
 
 /**
  * The application: settings, services and the one navigation stack with home at the
@@ -30,7 +31,7 @@ export function MyApp({
       log.print(
         `${routeName} could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
       );
-      showSnack('Bağlantı yok, tekrar dene', 'failure');
+      showSnack(NO_CONNECTION, 'failure');
     },
     [log, showSnack],
   );

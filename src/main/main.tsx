@@ -12,11 +12,12 @@ import { routes } from './routes';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { isNativePlatform } from '../services/platform';
 import { registerServiceWorker } from '../services/pwa/registerServiceWorker';
+import { PAGE_ATTRIBUTE, ROOT_ID } from '../shared/pageContract';
 
 // The Android app ships its files inside the APK: a worker there would only serve stale copies.
 if (!isNativePlatform()) registerServiceWorker();
 
-const container = document.getElementById('root')!;
+const container = document.getElementById(ROOT_ID)!;
 
 /** Renders the app into the page; resolves once the page answers taps (see startApp.ts). */
 async function render(): Promise<void> {
@@ -32,7 +33,7 @@ async function render(): Promise<void> {
     // home after a failed load, or the page of another address when the history moved before
     // the app came.
     const drawn = linked && 'Screen' in linked ? linked.path : homePage.path;
-    if (container.dataset.page !== drawn) container.replaceChildren();
+    if (container.getAttribute(PAGE_ATTRIBUTE) !== drawn) container.replaceChildren();
     const app = (
       <StrictMode>
         <MyApp settings={settings} services={services} linked={linked} />

@@ -1,4 +1,5 @@
 import type { Settings } from '../shared/settings';
+import { INVALID_SETTINGS } from '../shared/pageContract';
 
 export interface SettingProblem {
   /** The environment variable at fault. */
@@ -10,7 +11,7 @@ export class InvalidSettingsError extends Error {
   readonly problems: SettingProblem[];
   constructor(problems: SettingProblem[]) {
     super(problems.map((p) => `${p.name}: ${p.problem}`).join('\n'));
-    this.name = 'InvalidSettingsError';
+    this.name = INVALID_SETTINGS;
     this.problems = problems;
   }
 }

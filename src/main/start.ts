@@ -7,12 +7,13 @@ import './fonts.css';
 import '../navigation/navigation.css';
 import { pageShown } from './pageShown';
 import { showPageSnack } from './pageSnack';
+import { NO_CONNECTION, ROOT_ID } from '../shared/pageContract';
 import { startApp } from './startApp';
 
 startApp({
   // The dev server serves the page empty: nothing to wait for.
   pageShown: () =>
-    document.getElementById('root')?.hasChildNodes() ? pageShown() : Promise.resolve(),
+    document.getElementById(ROOT_ID)?.hasChildNodes() ? pageShown() : Promise.resolve(),
   importApp: () => import('./main').then((app) => app.started),
-  reportNoConnection: () => showPageSnack('Bağlantı yok, tekrar dene'),
+  reportNoConnection: () => showPageSnack(NO_CONNECTION),
 });

@@ -1,3 +1,4 @@
+import { PRESSABLE } from '../shared/pageContract';
 /** What the page script needs from the page, injected so that tests can drive it. */
 export interface StartDeps {
   /** Resolves once the page is on screen: the app's code does not compete with it. */
@@ -10,7 +11,6 @@ export interface StartDeps {
 }
 
 // What a student can tap on a page drawn before the app runs.
-const CONTROL = 'button, a, [role="button"]';
 
 /**
  * Starts the app once the page is shown, or at once on a tap. A page drawn at build time can
@@ -51,7 +51,7 @@ export function startApp({
     );
   };
   const hold = (event: MouseEvent) => {
-    const control = (event.target as Element | null)?.closest?.<HTMLElement>(CONTROL);
+    const control = (event.target as Element | null)?.closest?.<HTMLElement>(PRESSABLE);
     if (!control) return;
     held = control;
     if (!loading) attempt();
