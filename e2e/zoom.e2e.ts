@@ -14,7 +14,12 @@ const heldToLines = ['Canlı Ders Verileri', 'Flutter ile Mobil Uygulama Gelişt
 
 /** What does not fit: a page wider than the screen, or text cut off in a bar, a card or a dialog. */
 function overflow(page: Page) {
-  return page.evaluate((held) => {
+  return page.evaluate(async (held) => {
+    // Measured once what moves has come to rest (an entry's panel grows open); a spinner turns on.
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => {})));
     const found: string[] = [];
     const root = document.scrollingElement!;
     if (root.scrollWidth > root.clientWidth) found.push(`page ${root.scrollWidth} wide`);

@@ -18,7 +18,7 @@ import { memoryRows, screenMemory } from './bench/memory.mjs';
 import { lighthouseMedian, startChrome } from './bench/lighthouse.mjs';
 import { longWordOpenings } from './bench/longWord.mjs';
 import { animationMotion, cardTransitions } from './bench/motion.mjs';
-import { printTable, writeResults } from './bench/report.mjs';
+import { printTable, writeBenchmarkDocs, writeResults } from './bench/report.mjs';
 import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
 import { routeStarts } from './bench/routeStarts.mjs';
 import { readRoutes } from './bench/routeTable.mjs';
@@ -157,13 +157,13 @@ try {
   }
 
   const rows = [...tableRows(results), ...(results.memory ? memoryRows(results.memory) : [])];
-  printTable(
-    `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower unless a row says 1x, 40 ms / 9 Mbit/s, 412 x 915.`,
-    rows,
-  );
+  const title = `Medians of ${runs} runs. Lighthouse: mobile, simulated throttling. Others: CPU 4x slower unless a row says 1x, 40 ms / 9 Mbit/s, 412 x 915.`;
+  printTable(title, rows);
   console.log(diagnosticLines(results).join('\n'));
   const seconds = Math.round((Date.now() - began) / 1000);
   const file = await writeResults({ runs, sections: only, seconds, rows, details: results });
+  // Only a run of every section stands for the build in the docs.
+  if (only.length === sections.length) await writeBenchmarkDocs({ title, rows, runs, seconds });
   console.log(`\nWritten to ${file}`);
   console.log(`The run took ${Math.floor(seconds / 60)} min ${seconds % 60} s.`);
 } finally {

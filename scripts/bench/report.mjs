@@ -1,14 +1,14 @@
 // One table on the console, and the same figures with their details as JSON under bench/results/.
 import { execFileSync } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 
 export const kib = (b) => `${(b / 1024).toFixed(1)} KiB`;
 export const ms = (t) => (t === null || Number.isNaN(t) ? '—' : `${Math.round(t)} ms`);
 
 const metText = (met) => (met === undefined ? '' : met ? 'yes' : 'no');
 
-/** Prints rows of { measure, value, vsFloor?, target?, met? } as a Markdown table. */
-export function printTable(title, rows) {
+/** Rows of { measure, value, vsFloor?, target?, met? } as the lines of a Markdown table. */
+function markdownTable(rows) {
   const cols = [
     ['measure', (r) => r.measure],
     ['value', (r) => r.value],
@@ -20,14 +20,67 @@ export function printTable(title, rows) {
     Math.max(h.length, ...rows.map((r) => String(get(r)).length)),
   );
   const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\n${title}\n`);
-  console.log(line(cols.map(([h]) => h)));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const r of rows) console.log(line(cols.map(([, get]) => get(r))));
+  return [
+    line(cols.map(([h]) => h)),
+    line(widths.map((w) => '-'.repeat(w))),
+    ...rows.map((r) => line(cols.map(([, get]) => get(r)))),
+  ];
+}
+
+/** How many targets the rows met, and each one missed. */
+function summary(rows) {
   const judged = rows.filter((r) => r.met !== undefined);
   const missed = judged.filter((r) => !r.met);
-  console.log(`\nTargets met: ${judged.length - missed.length} of ${judged.length}.`);
-  for (const r of missed) console.log(`  not met: ${r.measure}: ${r.value} (target ${r.target})`);
+  return [
+    `Targets met: ${judged.length - missed.length} of ${judged.length}.`,
+    ...missed.map((r) => `  not met: ${r.measure}: ${r.value} (target ${r.target})`),
+  ];
+}
+
+/** Prints the rows as a Markdown table, then the targets met and missed. */
+export function printTable(title, rows) {
+  console.log(`\n${title}\n`);
+  console.log(markdownTable(rows).join('\n'));
+  console.log(`\n${summary(rows).join('\n')}`);
+}
+
+const README_BLOCK = /(<!-- bench:targets -->\n)[\s\S]*?(<!-- \/bench:targets -->)/;
+
+/**
+ * Writes a full run's table to docs/benchmarks.md, and its rows with a target, and the misses,
+ * into the README's block between `<!-- bench:targets -->` and `<!-- /bench:targets -->`.
+ */
+export async function writeBenchmarkDocs({ title, rows, runs, seconds }) {
+  const root = new URL('../../', import.meta.url);
+  const when = `${new Date().toISOString().slice(0, 10)}, commit \`${commit() ?? '?'}\`, ${runs} run${runs === 1 ? '' : 's'} each, ${Math.round(seconds / 60)} min`;
+  const missed = summary(rows);
+  const page = [
+    '# Benchmarks',
+    '',
+    `The latest full \`npm run bench\` (${when}), written by the bench itself. ${title}`,
+    '',
+    ...markdownTable(rows),
+    '',
+    ...missed.map((l) => l.replace(/^ {2}not met: /, '- not met: ')),
+    '',
+  ].join('\n');
+  await mkdir(new URL('docs/', root), { recursive: true });
+  await writeFile(new URL('docs/benchmarks.md', root), page);
+  const readmeUrl = new URL('README.md', root);
+  const readme = await readFile(readmeUrl, 'utf8');
+  if (!README_BLOCK.test(readme)) return;
+  const block = [
+    `Latest full run (${when}); every row in [docs/benchmarks.md](docs/benchmarks.md).`,
+    '',
+    ...markdownTable(rows.filter((r) => r.target)),
+    '',
+    ...missed.map((l) => l.replace(/^ {2}not met: /, '- not met: ')),
+    '',
+  ].join('\n');
+  await writeFile(
+    readmeUrl,
+    readme.replace(README_BLOCK, (_, open, close) => open + block + close),
+  );
 }
 
 function commit() {
