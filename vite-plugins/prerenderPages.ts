@@ -77,7 +77,7 @@ export interface Stylesheet {
   css: string;
 }
 
-/** Where a page is written: home's is index.html, `/help`'s help.html (served at /help). */
+/** Where a page is written: home's is index.html, a route's is named after it (served at its path). */
 export const pageFileName = (path: string) =>
   path === '/' ? 'index.html' : `${path.slice(1)}.html`;
 
@@ -126,10 +126,9 @@ async function withPrerender(
 
 /**
  * Writes every page of the app prerendered, with the same mode and so the same settings as the
- * client build: home into index.html, and a page per route of the route table (help.html for
- * `/help`, which the preview server, Hosting's clean URLs and the service worker serve at
- * /help). A link straight to a screen then paints it before any script has run.
- *
+ * client build: home into index.html, and a page per route of the manifest, named after its
+ * path, which the preview server, Hosting's clean URLs and the service worker serve at that path.
+ * A link straight to a screen then paints it before any script has run.
  */
 export function prerenderPages({
   entry,

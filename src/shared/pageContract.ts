@@ -4,7 +4,7 @@
 /** The element the app renders into; the template's `<div id="root"></div>`. */
 export const ROOT_ID = 'root';
 
-/** The root's attribute naming the address its HTML was prerendered for (`data-page="/help"`). */
+/** The root's attribute naming the address its HTML was prerendered for. */
 export const PAGE_ATTRIBUTE = 'data-page';
 
 /** What the page script holds a tap on until the app runs: anything the student can press. */
