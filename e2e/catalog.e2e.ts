@@ -1,5 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { appRoutes } from '../src/routes/manifest';
+import { urlOf } from './screens';
 
 const ENTRY_TITLE = 'Mobil Uygulama Geliştirme';
 const PURPLE = 'rgb(156, 39, 176)';
@@ -59,7 +61,7 @@ test('the catalog lists the five entries on grey, and each opens its elements wi
   page,
 }) => {
   await openCatalog(page);
-  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.catalog));
   const background = await page
     .locator('.nav-page')
     .last()
@@ -70,7 +72,7 @@ test('the catalog lists the five entries on grey, and each opens its elements wi
 
   for (const [detail, count] of entries) {
     await openEntry(page, detail);
-    await expect(page).toHaveURL(/\/catalog$/);
+    await expect(page).toHaveURL(urlOf(appRoutes.catalog));
     const rows = await rowsAndDividers(page);
     expect(rows.map(([at]) => at)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
     expect(rows.filter(([, divider]) => divider)).toHaveLength(count - 1);
@@ -171,7 +173,7 @@ test.describe('the result dialog', () => {
       await expect(
         entryList(page).getByRole('button', { name: 'Dokun', exact: true }),
       ).toBeVisible();
-      await expect(page).toHaveURL(/\/catalog$/);
+      await expect(page).toHaveURL(urlOf(appRoutes.catalog));
     });
   }
 });

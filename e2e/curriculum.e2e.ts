@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { appRoutes } from '../src/routes/manifest';
+import { urlOf } from './screens';
 
 const GREY_300 = 'rgb(224, 224, 224)';
 const GREY_900 = 'rgb(33, 33, 33)';
@@ -153,7 +154,7 @@ test('tapping or long-pressing rows and headings changes nothing', async ({ page
     await page.mouse.up();
   }
   expect(await shown()).toBe(before);
-  await expect(page).toHaveURL(/\/deploy$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.deploy));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(1);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { appStarted } from './screens';
+import { appStarted, urlOf } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
 const PURPLE = 'rgb(156, 39, 176)';
@@ -243,7 +243,7 @@ test.describe(`"${appRoutes.bars.path}"`, () => {
 
     await heart.click();
     await gear.click();
-    await expect(page).toHaveURL(/\/bars$/);
+    await expect(page).toHaveURL(urlOf(appRoutes.bars));
     await expect(bar(page).getByRole('button')).toHaveCount(3);
     await expect(bar(page).getByRole('heading')).toHaveCount(0);
     expect(await colour(bar(page), 'backgroundColor')).toBe(BLUE_ACCENT);

@@ -4,7 +4,7 @@ import { encodeValue } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
 import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
-import { appStarted } from './screens';
+import { appStarted, urlOf } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
 const RUN_QUERY = '**/*runQuery*';
@@ -44,7 +44,7 @@ test('"Ders Bilgisi" on home opens the list in the order the service sends, and 
   await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
   await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
   await expect(rows(page)).toHaveText(seedTitles);
-  await expect(page).toHaveURL(/\/help$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' })).toBeVisible();

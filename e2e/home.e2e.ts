@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appStarted } from './screens';
+import { appStarted, urlOf } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
 const GREY = 'rgb(189, 189, 189)';
@@ -79,7 +79,7 @@ test('a student walks the typical road: refused, signs in, opens the live lesson
   await expect(lock(page)).toBeHidden();
 
   await card(page, 'Canlı Ders Verileri').click();
-  await expect(page).toHaveURL(/\/currentLesson$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.currentLesson));
   await expect(page.getByRole('heading', { name: 'Canlı Ders Verileri' })).toBeVisible();
   await expect(page.getByText('Eğitmen tarafından anlık gönderilen veri yok')).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
@@ -205,7 +205,7 @@ test.describe('routes', () => {
     await confirmPassword(page);
     await expect.poll(() => indicatorColor(page)).toBe(LIME);
     await card(page, 'Günün Sorusu').click();
-    await expect(page).toHaveURL(/\/question$/);
+    await expect(page).toHaveURL(urlOf(appRoutes.question));
     await page.goBack();
     await expect.poll(() => indicatorColor(page)).toBe(LIME);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appStarted, settled } from './screens';
+import { appStarted, settled, urlOf } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
 const RED = 'rgb(183, 28, 28)';
@@ -59,7 +59,7 @@ test('a card tapped offline says so and stays home; back online, the next tap op
   online = true;
   await card(page, 'Ders Bilgisi').click();
   await expect(heading(page, 'Ders Bilgisi')).toBeVisible();
-  await expect(page).toHaveURL(/\/help$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
   expect(unhandled).toEqual([]);
 });
 
@@ -90,13 +90,13 @@ test('a second card tapped while the first loads opens nothing; after a reload, 
   await card(page, 'Günün Sorusu').click();
   release();
   await expect(heading(page, 'Ders Bilgisi')).toBeVisible();
-  await expect(page).toHaveURL(/\/help$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
   await expect(heading(page, 'Günün Sorusu')).toHaveCount(0);
 
   await page.reload();
   // Focused once the app has hydrated the prerendered HTML: from then on, back is the app's.
   await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
-  await expect(page).toHaveURL(/\/help$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
 
   // The entry beneath was made by the earlier load: only home can stand there now.
   await page.goBack();
@@ -212,7 +212,7 @@ test('a tap on the prerendered home before hydration is given to the app once it
     await card(page, 'Ders Bilgisi').click();
     release();
     await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
-    await expect(page).toHaveURL(/\/help$/);
+    await expect(page).toHaveURL(urlOf(appRoutes.help));
     expect(attempts, arrival).toBe(arrival === 'late' ? 1 : 2);
     await page.unrouteAll();
   }
@@ -236,7 +236,7 @@ test("the network drops before the app's code has come for hydration: a tap says
   online = true;
   await card(page, 'Ders Bilgisi').click();
   await expect(heading(page, 'Ders Bilgisi')).toBeFocused();
-  await expect(page).toHaveURL(/\/help$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
 });
 
 test.describe('a link straight to a screen, before any script has run', () => {

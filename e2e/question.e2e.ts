@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
 import { appRoutes } from '../src/routes/manifest';
+import { urlOf } from './screens';
 
 const QUESTION = 'Flutter aşağıdakilerden hangisi tarafından geliştirilmektedir?';
 const CHOICES = [
@@ -85,7 +86,7 @@ test('tapping every choice and "Kontrol" changes nothing and opens nothing', asy
   await check(page).dblclick();
 
   expect(await shown()).toBe(before);
-  await expect(page).toHaveURL(/\/question$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.question));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(

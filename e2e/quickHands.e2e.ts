@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from './fixtures';
 import { storedUsers } from './authStorage';
-import { appStarted, openEntry, settled } from './screens';
+import { appStarted, openEntry, settled, urlOf } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
 // Late answers and quick hands on the home screen and the course information screen.
@@ -64,7 +64,7 @@ test('a course information answer arriving after the screen closed changes nothi
   await page.goto('/');
   for (let round = 1; round <= 10; round++) {
     await card(page, 'Ders Bilgisi').click();
-    await expect(page).toHaveURL(/\/help$/);
+    await expect(page).toHaveURL(urlOf(appRoutes.help));
     // Nothing from an earlier opening: the list starts empty.
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect.poll(() => held.length).toBe(1);
@@ -186,19 +186,19 @@ test('back pressed during the opening and closing transitions, over and over', a
   for (let round = 0; round < 5; round++) {
     // Back as soon as the screen is on the stack, while its opening animation runs.
     await card(page, 'Ders Bilgisi').click();
-    await expect(page).toHaveURL(/\/help$/);
+    await expect(page).toHaveURL(urlOf(appRoutes.help));
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     // And a tap on the next card while the closing animation runs.
     await card(page, 'Günün Sorusu').click();
-    await expect(page).toHaveURL(/\/question$/);
+    await expect(page).toHaveURL(urlOf(appRoutes.question));
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page).toHaveURL(/\/$/);
   }
   await expectHomeAlone(page);
   // The stack still works after all that.
   await card(page, 'Ders Bilgisi').click();
-  await expect(page).toHaveURL(/\/help$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
   await page.goBack();
   await expectHomeAlone(page);
   expect(errors).toEqual([]);
@@ -252,7 +252,7 @@ test.describe('a mouse double click closing the result dialog', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await animationsDone(page);
       await expect(page.getByRole('heading', { name: 'Mobil Uygulama Geliştirme' })).toBeVisible();
-      await expect(page).toHaveURL(/\/catalog$/);
+      await expect(page).toHaveURL(urlOf(appRoutes.catalog));
       // Home, the catalog and the entry screen.
       await expect(page.locator('.nav-page')).toHaveCount(3);
       expect(errors).toEqual([]);
@@ -270,7 +270,7 @@ test("a mouse double click on an entry screen's back control goes back to the ca
   await page.getByRole('button', { name: 'Geri' }).dblclick();
   await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
   await animationsDone(page);
-  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page).toHaveURL(urlOf(appRoutes.catalog));
   await expect(page.locator('.nav-page')).toHaveCount(2);
   expect(errors).toEqual([]);
 });

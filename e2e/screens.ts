@@ -50,6 +50,9 @@ export async function signIn(page: Page) {
 
 export const routePaths = routeList.map((route) => route.path);
 
+/** The address of a page showing `route`, as a URL ends. */
+export const urlOf = (route: { path: string }) => new RegExp(`${route.path}$`);
+
 export const catalogDetails = [
   'Metinler',
   'Düğmeler',

@@ -45,6 +45,7 @@ export async function animationMotion(browser, baseURL, path, seconds = 5) {
   const layouts = (await layoutCount(cdp)) - layoutsBefore;
   await context.close();
   return {
+    path,
     frameMs: frame,
     frames: intervals.length,
     layoutsPerSecond: layouts / seconds,

@@ -169,12 +169,12 @@ const transitionRows = (cpu, { cards, floor }) => [
 function motionRows({ motion, transitions }) {
   return [
     {
-      measure: '/animation at 4x CPU: layouts per second',
+      measure: `${motion.path} at 4x CPU: layouts per second`,
       value: motion.layoutsPerSecond.toFixed(1),
       ...judged(exactly(0), motion.layoutsPerSecond),
     },
     {
-      measure: `/animation at 4x CPU: frames over 1.5 display frames (of ${motion.frames})`,
+      measure: `${motion.path} at 4x CPU: frames over 1.5 display frames (of ${motion.frames})`,
       value: String(motion.droppedFrames),
       ...judged(exactly(0), motion.droppedFrames),
     },

@@ -25,7 +25,7 @@ describe('route table', () => {
     expect(window.location.pathname).toBe('/');
   });
 
-  it('/bars opens its screen with a back control and no title', async () => {
+  it(`${appRoutes.bars.path} opens its screen with a back control and no title`, async () => {
     await renderApp({ path: appRoutes.bars.path });
     expect(await screen.findByRole('button', { name: 'Geri' })).toBeInTheDocument();
     expect(window.location.pathname).toBe(appRoutes.bars.path);
