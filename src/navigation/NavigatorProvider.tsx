@@ -10,9 +10,9 @@ import { useFocusFollow, useFocusKeeper } from './focus';
 import { watchInputModality } from './inputModality';
 import { NavigatorContext, TopNavigatorContext, type RouteTable } from './navigator';
 import { createStackStore, startView, type LinkedScreen } from './stackStore';
+import { StackView } from './StackView';
 
 export { openLink, type LinkedScreen } from './stackStore';
-import { StackView } from './StackView';
 
 // Long enough for a busy phone to report a back; short enough that a lost one is not noticed.
 const BACK_TIMEOUT_MS = 1000;
