@@ -5,8 +5,8 @@ import { createServer } from 'vite';
 
 /** The manifest module itself and [{ path, module }] in the table's order. */
 export async function readRoutes() {
+  // The project's own configuration: the screens import what its plugins make (icons, Preact).
   const server = await createServer({
-    configFile: false,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
