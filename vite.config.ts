@@ -52,8 +52,9 @@ function renderPlugins(): PluginOption[] {
     // - State updates are batched to a microtask, but those inside `flushSync` render before it
     //   returns: a page transition's update is on the page when the browser captures it
     //   (src/navigation/viewTransition.ts).
-    // The unit tests load Preact's debug checks themselves (src/testing/setup.ts).
-    preact({ prefreshEnabled: !process.env.VITEST, devToolsEnabled: !process.env.VITEST }),
+    // Its debug checks and devtools in the dev server only; the unit tests load the checks
+    // themselves (src/testing/setup.ts).
+    preact(process.env.VITEST ? { prefreshEnabled: false, devToolsEnabled: false } : {}),
     // Material Icons glyphs as svg components, 1em square, styled by the global `.icon` rule.
     Icons({ compiler: { compiler: iconComponent }, scale: 1, defaultClass: 'icon' }),
   ];
