@@ -5,6 +5,9 @@ import { createServer } from 'vite';
 
 /** The manifest module itself and [{ path, module }] in the table's order. */
 export async function readRoutes() {
+  // A dev server sets NODE_ENV for the whole process, and the build the bench then starts would
+  // inherit it and come out as a development build.
+  const nodeEnv = process.env.NODE_ENV;
   // The project's own configuration: the screens import what its plugins make (icons, Preact).
   const server = await createServer({
     logLevel: 'error',
@@ -22,5 +25,7 @@ export async function readRoutes() {
     return { manifest, routes };
   } finally {
     await server.close();
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }
