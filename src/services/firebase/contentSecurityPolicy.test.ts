@@ -83,7 +83,7 @@ const rules: [string, (d: Directives, localBackend: string[]) => void][] = [
     },
   ],
   [
-    "inline code is allowed for styles only (Material UI writes them at run time), and 'unsafe-eval' nowhere",
+    "inline code is allowed for styles only (the pages' inlined stylesheets), and 'unsafe-eval' nowhere",
     (d) => {
       for (const { name, source } of everySource(d)) {
         if (/^'unsafe-/.test(source))

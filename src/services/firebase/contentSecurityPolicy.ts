@@ -13,7 +13,7 @@ export function contentSecurityPolicy(localBackend: readonly string[] = []): str
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    // Material UI's styling engine writes <style> elements at run time.
+    // Each page carries its stylesheets inline, and a few style attributes hold data (a photo, a row's place).
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'"],
     'font-src': ["'self'"],
