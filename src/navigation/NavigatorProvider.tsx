@@ -14,9 +14,6 @@ import { StackView } from './StackView';
 
 export { openLink, type LinkedScreen } from './stackStore';
 
-// Long enough for a busy phone to report a back; short enough that a lost one is not noticed.
-const BACK_TIMEOUT_MS = 1000;
-
 export interface NavigatorProviderProps<Context> {
   routes: RouteTable<Context>;
   home: ReactNode;
@@ -51,7 +48,6 @@ export function NavigatorProvider<Context>({
       routes,
       loaderContext: loaderContext as Context,
       start: startView(home, linked),
-      backTimeoutMs: BACK_TIMEOUT_MS,
     }),
   );
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);

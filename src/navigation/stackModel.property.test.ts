@@ -73,7 +73,6 @@ function browse(start: { foreign: boolean; link: boolean }) {
   const settled = new Map<string, unknown[]>();
   /** Dialogs whose page load ended before they were closed: nobody waits for them. */
   const unloaded = new Set<string>();
-  let cause: { ticket: number } | null = null;
   let seen = new Set<number>();
   let left = false;
   let state!: StackState<string>;
@@ -204,9 +203,7 @@ function browse(start: { foreign: boolean; link: boolean }) {
       return load(target.path === '/' ? null : target.path, target.state);
     }
     const depth = state.entries.length;
-    cause = move.by === 'app' ? { ticket: move.ticket } : null;
     dispatch({ type: 'landed', historyState: target.state });
-    cause = null;
     if (move.by === 'app' && move.go) {
       check(state.entries.length === depth, 'bringing the browser back popped the stack');
     }
