@@ -22,7 +22,7 @@ export interface NavigatorProviderProps<Context> {
    * so that its prerendered HTML is hydrated as it is.
    */
   linked?: LinkedScreen;
-  /** Told when a screen's code could not be loaded (offline); the stack stays as it was. */
+  /** Told when a screen's code could not be loaded in time; the stack stays as it was. */
   onLoadFailed?: (routeName: string, error: unknown) => void;
   /** Given to each route's loader (see Route.loader); needed by a table that has loaders. */
   loaderContext?: Context;
@@ -30,8 +30,8 @@ export interface NavigatorProviderProps<Context> {
 
 /**
  * Owns the one navigation stack, kept in step with the browser history: every open adds a
- * history entry and every back action (app bar, browser, system) goes through history.back(),
- * so there is one path for closing. Covered pages stay mounted, hidden and inert, so their
+ * history entry and every back action (app bar, browser, system) moves the browser's history
+ * back and pops when it lands, so there is one path for closing. Covered pages stay mounted, hidden and inert, so their
  * state and scroll position survive. The stack itself is the model of stackModel.ts; this
  * binds it to the browser and the view.
  */
