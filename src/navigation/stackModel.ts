@@ -165,17 +165,7 @@ export function step<P>(state: StackState<P>, action: Action<P>): Step<P> {
     const [operation, ...rest] = next.queue;
     next = run({ ...next, queue: rest }, operation!, effects);
   }
-  return { state: next, effects: oneTransition(effects) };
-}
-
-/** A pop and a push in one step are drawn as one move, from the page left to the one on top. */
-function oneTransition<P>(effects: Effect<P>[]): Effect<P>[] {
-  const transitions = effects.filter((effect) => effect.type === 'transition');
-  if (transitions.length <= 1) return effects;
-  const last = transitions.at(-1)!;
-  const from = transitions[0]!.from;
-  const rest = effects.filter((effect) => effect.type !== 'transition');
-  return from === last.to ? rest : [...rest, { ...last, from }];
+  return { state: next, effects };
 }
 
 function apply<P>(state: StackState<P>, action: Action<P>, effects: Effect<P>[]): StackState<P> {
