@@ -211,8 +211,8 @@ function queue<P>(state: StackState<P>, operation: Operation<P>): StackState<P> 
 }
 
 /**
- * A close asked while the browser moves: its entry counts as closing from now on, so nothing
- * opens from it meanwhile; the close itself runs once the move is over.
+ * A close or back asked while the browser moves: the top entry counts as closing from now on,
+ * so nothing opens from it meanwhile; the operation itself runs once the move is over.
  */
 function ask<P>(state: StackState<P>, operation: Operation<P>): StackState<P> {
   const top = state.entries.at(-1)!;
@@ -220,6 +220,7 @@ function ask<P>(state: StackState<P>, operation: Operation<P>): StackState<P> {
   return queue({ ...state, entries: replaceTop(state.entries, closed(top, operation)) }, operation);
 }
 
+/** The top entry marked as closing, with a dialog's result. */
 function closed<P>(top: StackEntry<P>, close: Operation<P>): StackEntry<P> {
   const result = top.kind === 'dialog' && 'result' in close ? close.result : undefined;
   return { ...top, closing: true, result };
