@@ -25,7 +25,8 @@ export function MyApp({
   const { snack, showSnack, closeSnack } = useSnack();
   const { log } = services;
   useEffect(() => installRipple(), []);
-  // A screen whose code cannot be fetched (offline) leaves the student where they were, told why.
+  // A screen whose code cannot be fetched (offline, or no answer by its deadline) leaves the
+  // student where they were, told why.
   const onLoadFailed = useCallback(
     (routeName: string, error: unknown) => {
       log.print(

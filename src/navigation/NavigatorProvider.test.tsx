@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../shared/buttons/Button';
 import { Screen } from '../shared/Screen';
 import { showOverPage } from '../testing/dialogOverPage';
 import { NavigatorProvider, openLink } from './NavigatorProvider';
-import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
+import {
+  lazyRoute,
+  SCREEN_DEADLINE_MS,
+  useNavigator,
+  type Navigator,
+  type RouteTable,
+} from './navigator';
 import { RouteDialog } from './RouteDialog';
 import { useDialogRoute } from './PageContext';
 import { AfterEntrance } from './AfterEntrance';
@@ -232,12 +238,12 @@ describe('navigation stack', () => {
       'Home',
     ],
     [
-      'push then pop',
+      'push then pop, which ends the push while its screen loads',
       (nav) => {
         void nav.pushNamed('/b');
         nav.pop();
       },
-      'A',
+      'Home',
       'Home',
     ],
     [
@@ -263,13 +269,13 @@ describe('navigation stack', () => {
   });
 });
 
-describe('a back the browser never answers', () => {
-  it('ends after a moment, so the operations called after it still run', async () => {
+describe('a back the browser never makes', () => {
+  it('keeps the page after a moment, opens nothing from it meanwhile, and lets it close again', async () => {
     renderStack();
     await run(() => navigator.pushNamed('/a'));
     vi.useFakeTimers();
-    // A browser that drops the event, or a history with nothing behind: no popstate comes.
-    vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    // A browser without the Navigation API that drops the move: no popstate comes.
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     try {
       act(() => navigator.pop());
       let pushed = false;
@@ -278,11 +284,92 @@ describe('a back the browser never answers', () => {
         await vi.advanceTimersByTimeAsync(1000);
       });
       expect(pushed).toBe(true);
-      expect(topTitle()).toBe('B');
-      expect(window.location.pathname).toBe('/b');
+      expect(topTitle()).toBe('A');
+      expect(window.location.pathname).toBe('/a');
+      go.mockRestore();
+      act(() => navigator.pop());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(topTitle()).toBe('Home');
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a screen whose code hangs', () => {
+  // The request is taken and never answered (lie-fi) until the test lets it through.
+  let answer: (() => void) | null = null;
+  const progress = () => document.querySelector('.nav-stack > [class*="track"]');
+
+  function renderSlow(onLoadFailed = vi.fn()) {
+    const slow = lazyRoute(
+      () =>
+        new Promise<ComponentType>((resolve) => {
+          answer = () => resolve(() => <Page title="Slow" />);
+        }),
+    );
+    window.history.replaceState(null, '', '/');
+    render(
+      <NavigatorProvider
+        routes={{ ...routes, '/slow': slow }}
+        home={<Page title="Home" />}
+        onLoadFailed={onLoadFailed}
+      />,
+    );
+    return onLoadFailed;
+  }
+
+  it('shows the progress bar, announced once its showing animation starts, until the load ends', async () => {
+    renderSlow();
+    act(() => void navigator.pushNamed('/slow'));
+    expect(progress()).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => void progress()!.dispatchEvent(new Event('animationstart')));
+    expect(screen.getByRole('progressbar', { name: 'Sayfa yükleniyor' })).toBeInTheDocument();
+    await act(async () => answer!());
+    await waitFor(() => expect(topTitle()).toBe('Slow'));
+    expect(progress()).toBeNull();
+  });
+
+  it('tells the student at the deadline, leaves the stack as it was, and tries again on the next tap', async () => {
+    vi.useFakeTimers();
+    try {
+      const onLoadFailed = renderSlow();
+      let done = false;
+      act(() => void navigator.pushNamed('/slow').then(() => (done = true)));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(SCREEN_DEADLINE_MS);
+      });
+      expect(onLoadFailed).toHaveBeenCalledWith('/slow', expect.any(Error));
+      expect(done).toBe(true);
+      expect(progress()).toBeNull();
+      expect(topTitle()).toBe('Home');
+      // Nothing waits behind it: the next open runs, and loads anew.
+      const first = answer;
+      act(() => void navigator.pushNamed('/slow'));
+      expect(answer).not.toBe(first);
+      await act(async () => {
+        answer!();
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect(topTitle()).toBe('Slow');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("ends at once on a back, which Android's back button may give while home is on top", async () => {
+    const onLoadFailed = renderSlow();
+    act(() => void navigator.pushNamed('/slow'));
+    expect(navigator.canPop()).toBe(true);
+    act(() => navigator.pop());
+    expect(progress()).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+    await act(async () => answer!());
+    expect(topTitle()).toBe('Home');
+    expect(onLoadFailed).not.toHaveBeenCalled();
   });
 });
 

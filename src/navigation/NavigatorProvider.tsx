@@ -14,9 +14,6 @@ import { StackView } from './StackView';
 
 export { openLink, type LinkedScreen } from './stackStore';
 
-// Long enough for a busy phone to report a back; short enough that a lost one is not noticed.
-const BACK_TIMEOUT_MS = 1000;
-
 export interface NavigatorProviderProps<Context> {
   routes: RouteTable<Context>;
   home: ReactNode;
@@ -25,7 +22,7 @@ export interface NavigatorProviderProps<Context> {
    * so that its prerendered HTML is hydrated as it is.
    */
   linked?: LinkedScreen;
-  /** Told when a screen's code could not be loaded (offline); the stack stays as it was. */
+  /** Told when a screen's code could not be loaded in time; the stack stays as it was. */
   onLoadFailed?: (routeName: string, error: unknown) => void;
   /** Given to each route's loader (see Route.loader); needed by a table that has loaders. */
   loaderContext?: Context;
@@ -33,8 +30,8 @@ export interface NavigatorProviderProps<Context> {
 
 /**
  * Owns the one navigation stack, kept in step with the browser history: every open adds a
- * history entry and every back action (app bar, browser, system) goes through history.back(),
- * so there is one path for closing. Covered pages stay mounted, hidden and inert, so their
+ * history entry and every back action (app bar, browser, system) moves the browser's history
+ * back and pops when it lands, so there is one path for closing. Covered pages stay mounted, hidden and inert, so their
  * state and scroll position survive. The stack itself is the model of stackModel.ts; this
  * binds it to the browser and the view.
  */
@@ -51,7 +48,6 @@ export function NavigatorProvider<Context>({
       routes,
       loaderContext: loaderContext as Context,
       start: startView(home, linked),
-      backTimeoutMs: BACK_TIMEOUT_MS,
     }),
   );
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);

@@ -8,6 +8,8 @@ import {
   TopPageContext,
   type PageInfo,
 } from './PageContext';
+import { LoadProgress } from './LoadProgress';
+import { ENTRY_ATTRIBUTE } from './stackMarkup';
 import { HOME_KEY, topPageOf } from './stackModel';
 import type { StackStore, ViewState } from './stackStore';
 
@@ -22,7 +24,8 @@ export interface StackViewProps {
 
 /**
  * Draws the stack: every page, covered ones hidden and inert so their state and scroll
- * position survive, and every dialog, the leaving ones included.
+ * position survive, every dialog, the leaving ones included, and the progress of a screen's
+ * code loading for an open.
  */
 export function StackView({ state, store, deferHome, stackRef }: StackViewProps) {
   const [homeBuilt, setHomeBuilt] = useState(!deferHome);
@@ -44,7 +47,7 @@ export function StackView({ state, store, deferHome, stackRef }: StackViewProps)
               <PageContext.Provider value={pageInfo(index > 0, entry.key !== entering)}>
                 <div
                   className="nav-page"
-                  data-entry={entry.key}
+                  {...{ [ENTRY_ATTRIBUTE]: entry.key }}
                   // Focusable from code only: the last resort for a page with no heading or control.
                   tabIndex={-1}
                   data-covered={index < topPage}
@@ -85,6 +88,7 @@ export function StackView({ state, store, deferHome, stackRef }: StackViewProps)
             </DialogRouteContext.Provider>
           )),
         )}
+      {state.busy?.kind === 'load' && <LoadProgress />}
     </div>
   );
 }

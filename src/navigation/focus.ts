@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { keyboardInUse } from './inputModality';
+import { PAGE_HEADING } from './stackMarkup';
 import { topPageOf, type FocusTarget, type StackState } from './stackModel';
 
 const CONTROL =
@@ -26,7 +27,7 @@ export function moveFocus(element: HTMLElement): void {
  */
 export function focusTargetOf(page: HTMLElement): HTMLElement {
   return (
-    page.querySelector<HTMLElement>('h1[tabindex]') ??
+    page.querySelector<HTMLElement>(PAGE_HEADING) ??
     page.querySelector<HTMLElement>(CONTROL) ??
     page
   );

@@ -1,5 +1,9 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '../lib/loadOnce';
+import { withTimeout } from '../shared/withTimeout';
+
+/** How long a tap waits for a screen's code before the student is told there is no connection. */
+export const SCREEN_DEADLINE_MS = 10_000;
 
 /** A screen registered under a route name, loaded on first use. */
 export interface Route<Context = unknown> {
@@ -17,23 +21,30 @@ export type RouteTable<Context = unknown> = Readonly<Record<string, Route<Contex
 
 /**
  * The one navigation stack of the app. Operations apply in the order they are
- * called, each after the one before has taken effect.
+ * called, each after the one before has taken effect. An open counts only from an
+ * entry on top that is not closing, both when it is called and when it runs.
  */
 export interface Navigator {
   /**
    * Pushes a fresh screen of the named route, once its code has loaded.
    * Resolves when it is on the stack; never rejects: a screen that cannot be
-   * loaded is reported by the navigator and leaves the stack as it was. Names
-   * not in the table are ignored.
+   * loaded by its deadline is reported by the navigator and leaves the stack as it
+   * was, and a back meanwhile ends the load. Names not in the table are ignored.
    */
   pushNamed(name: string): Promise<void>;
   /** Pushes an unnamed page built on the spot. */
   push(page: ReactNode): void;
   /** Shows a dialog as a route of its own; resolves with what it was popped with. */
   showDialog<T = unknown>(dialog: ReactNode): Promise<T | undefined>;
-  /** Pops the top page or dialog, as the back action does. Does nothing on the home screen. */
+  /**
+   * Pops the top page or dialog, as the back action does, and ends a screen's load under way.
+   * Pops nothing on the home screen.
+   */
   pop(result?: unknown): void;
-  /** True when a page or a dialog stands above the home screen, so a back action has something to pop. */
+  /**
+   * True when a back action has something to pop (a page or a dialog above the home screen) or
+   * to end (a screen's code loading for an open).
+   */
   canPop(): boolean;
 }
 
@@ -41,7 +52,7 @@ export const NavigatorContext = createContext<Navigator | null>(null);
 
 /**
  * The navigator of the page or dialog this is drawn in: what it opens is opened from there, so
- * it opens nothing once that entry is covered or already opening something.
+ * it opens nothing unless that entry is on top, not closing and not already opening something.
  */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -63,12 +74,13 @@ export function useTopNavigator(): Navigator {
 }
 
 /**
- * Builds a route whose screen is fetched once, when first needed. A failed fetch (offline) is
- * forgotten, so the next open fetches it again.
+ * Builds a route whose screen is fetched once, when first needed. A fetch that fails (offline)
+ * or gives no answer by the deadline (lie-fi) is forgotten, so the next open fetches it again.
  */
 export function lazyRoute<Context = unknown>(
   load: () => Promise<ComponentType>,
   options: Omit<Route<Context>, 'load'> = {},
 ): Route<Context> {
-  return { ...options, load: loadOnce(load) };
+  const fetch = () => withTimeout(load(), SCREEN_DEADLINE_MS, 'No answer for the screen');
+  return { ...options, load: loadOnce(fetch) };
 }

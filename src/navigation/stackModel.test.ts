@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { historyIndex } from './history';
 import {
   HOME_KEY,
   startStack,
@@ -10,8 +11,9 @@ import {
 } from './stackModel';
 
 // The model driven against a pretend browser history: each effect is carried out as a browser
-// would (history writes, a back that lands one entry lower), and each load is answered with the
-// route's name as the page, or, for a route listed as `failing`, with nothing.
+// would (history writes, a move that lands where it was sent and is then answered), and each
+// load is answered with the route's name as the page, or, for a route listed as `failing`, with
+// nothing. stackModel.property.test.ts drives it with random sequences.
 
 interface Options {
   link?: { route: string; focus?: boolean };
@@ -36,6 +38,9 @@ function browse({
   let dropBacks = false;
   const held: Action<string>[] = [];
   const settled: [string, unknown][] = [];
+  const failed: string[] = [];
+  /** Moves the browser has not made, while backs are dropped; timeOut() says so. */
+  const dropped: number[] = [];
   const transitions: string[] = [];
   let loads = 0;
   let backs = 0;
@@ -48,15 +53,20 @@ function browse({
           if (effect.mode === 'push') entries.splice(++index);
           entries[index] = { state: { navIndex: effect.index }, path: effect.path };
           break;
-        case 'back':
-          backs++;
-          if (dropBacks || index === 0) break;
-          index--;
-          answers.push({ type: 'landed', historyState: entries[index]!.state });
+        case 'move': {
+          const to = index + effect.index - (historyIndex(entries[index]!.state) ?? 0);
+          if (to < index) backs++;
+          if (dropBacks || to < 0) {
+            dropped.push(effect.ticket);
+            break;
+          }
+          if (to !== index) answers.push({ type: 'landed', historyState: entries[to]!.state });
+          index = to;
+          answers.push({ type: 'moved', ticket: effect.ticket });
           break;
-        case 'go':
-          index += effect.delta;
-          answers.push({ type: 'landed', historyState: entries[index]!.state });
+        }
+        case 'loadFailed':
+          failed.push(effect.route);
           break;
         case 'load': {
           loads++;
@@ -117,9 +127,9 @@ function browse({
       for (const action of held.splice(0)) dispatch(action);
     },
     dropBacks: (drop: boolean) => (dropBacks = drop),
+    /** The browser says the moves it dropped were not made. */
     timeOut() {
-      const busy = state.busy;
-      if (busy?.kind === 'back') dispatch({ type: 'backTimedOut', ticket: busy.ticket });
+      for (const ticket of dropped.splice(0)) dispatch({ type: 'moveFailed', ticket });
     },
     keyOf,
     top,
@@ -128,6 +138,8 @@ function browse({
       url: entries[index]!.path,
       historyLength: entries.length,
       settled,
+      failed,
+      busy: state.busy?.kind ?? null,
       loads,
       backs,
       transitions,
@@ -277,7 +289,7 @@ describe('the stack model', () => {
       { stack: ['home', 'entry', 'result'], settled: [['second', undefined]], loads: 0 },
     ],
     [
-      'opens from home after a back that was asked for first',
+      'opens nothing from home tapped while the page above it was closing',
       {},
       (d) => {
         d.open('/a');
@@ -289,7 +301,37 @@ describe('the stack model', () => {
         d.browserGo(-1);
         d.release();
       },
-      { stack: ['home', '/b'], url: '/b' },
+      { stack: ['home'], url: '/', loads: 1 },
+    ],
+    [
+      'ends a load at once on the back action, and shows nothing of it when it comes',
+      {},
+      (d) => {
+        d.open('/a');
+        d.hold();
+        d.open('/b');
+        d.back();
+        d.release();
+      },
+      { stack: ['home'], url: '/', loads: 2, busy: null, failed: [] },
+    ],
+    [
+      'tells a load that failed, and opens nothing',
+      { failing: ['/b'] },
+      (d) => d.open('/b'),
+      { stack: ['home'], failed: ['/b'], busy: null },
+    ],
+    [
+      'opens nothing for a tap while its first open loads, and again once it has failed',
+      { failing: ['/b'] },
+      (d) => {
+        d.hold();
+        d.open('/b', HOME_KEY);
+        d.open('/a', HOME_KEY);
+        d.release();
+        d.open('/b', HOME_KEY);
+      },
+      { stack: ['home'], failed: ['/b', '/b'], loads: 2 },
     ],
     [
       'drops an open from a page that a back took off before it ran',
@@ -414,7 +456,7 @@ describe('the stack model', () => {
       { stack: ['home'], url: '/', historyLength: 3 },
     ],
     [
-      'ends a back the browser never answers, and runs what came after it',
+      'keeps a page whose back the browser did not make, and lets its control close it again',
       {},
       (d) => {
         d.open('/a');
@@ -422,21 +464,37 @@ describe('the stack model', () => {
         d.back();
         d.open('/b');
         d.timeOut();
+        d.dropBacks(false);
+        d.close(d.top());
       },
-      { stack: ['home', '/a', '/b'], url: '/b', backs: 1 },
+      { stack: ['home'], url: '/', backs: 2, loads: 1, busy: null },
     ],
     [
-      'lets its own control close an entry again after a back that never landed',
+      'takes a dialog whose back the browser did not make off the stack, with its result',
       {},
       (d) => {
         d.dialog('result');
         d.dropBacks(true);
         d.close(d.top(), 'first');
-        d.timeOut();
         d.dropBacks(false);
+        d.timeOut();
         d.close(d.top(), 'again');
       },
-      { stack: ['home'], settled: [['result', 'again']], backs: 2 },
+      { stack: ['home'], url: '/', settled: [['result', 'first']], backs: 2, busy: null },
+    ],
+    [
+      'runs a tap asked while the browser is brought back once it is',
+      {},
+      (d) => {
+        d.open('/a');
+        d.back();
+        d.dropBacks(true);
+        d.browserGo(1);
+        d.page('detail');
+        d.dropBacks(false);
+        d.timeOut();
+      },
+      { stack: ['home', 'detail'], url: '/', historyLength: 2, busy: null },
     ],
   ])('%s', (_, options, act, expected) => {
     const driver = browse(options);

@@ -22,9 +22,14 @@ export interface StackEntry<P> {
 /** Where the focus goes once the state is drawn: a page's heading, or back to an opener. */
 export type FocusTarget<P> = { kind: 'page'; key: number } | { kind: 'restore'; removed: P };
 
-/** The operation under way: a screen's code loading for an open, or a step back in history. */
+/**
+ * The operation under way: a screen's code loading for an open, or a move of the browser's
+ * history the app asked for (a back, or bringing the browser back onto the stack), which only
+ * the browser's answer to that move ends.
+ */
 type Busy =
-  { kind: 'load'; ticket: number; route: string; from: number } | { kind: 'back'; ticket: number };
+  | { kind: 'load'; ticket: number; route: string; from: number }
+  | { kind: 'move'; ticket: number; index: number };
 
 export interface StackState<P> {
   readonly entries: readonly StackEntry<P>[];
@@ -37,29 +42,37 @@ export interface StackState<P> {
   readonly leaving: readonly StackEntry<P>[];
   readonly focus: FocusTarget<P> | null;
   readonly busy: Busy | null;
-  /** Operations asked for while another one was under way, in the order they came. */
+  /** Operations asked for while a move was under way, in the order they came. */
   readonly queue: readonly Operation<P>[];
   readonly nextTicket: number;
+  /** The browser last stood beyond the top, on an entry whose page is gone. */
+  readonly astray: boolean;
 }
 
-/** What a control or the back action asks for; each runs once the one before has taken effect. */
+/**
+ * What a control or the back action asks for. An open or a close counts only when the entry it
+ * comes from is on top and not closing as it is asked, and again as it runs; asked while the
+ * browser moves, it runs once the move is over.
+ */
 export type Operation<P> =
   | { type: 'openNamed'; from: number; route: string }
   | { type: 'openPage'; from: number; payload: P; animated: boolean }
   | { type: 'openDialog'; from: number; payload: P }
   /** The close an entry's own control is given: for that entry alone, once. */
   | { type: 'close'; key: number; result?: unknown }
-  /** The back action: pops whatever is on top. */
+  /** The back action: pops whatever is on top, and ends a load under way. */
   | { type: 'back'; result?: unknown };
 
 export type Action<P> =
   | Operation<P>
-  /** A screen's code has loaded for the open of `ticket` (null: it could not be loaded). */
-  | { type: 'loaded'; ticket: number; payload: P | null; animated: boolean }
+  /** A screen's code has loaded for the open of `ticket` (null: it could not, in time). */
+  | { type: 'loaded'; ticket: number; payload: P | null; animated: boolean; error?: unknown }
   /** The browser's history moved (popstate) onto the entry holding `historyState`. */
   | { type: 'landed'; historyState: unknown }
-  /** The back of `ticket` brought no landing in time. */
-  | { type: 'backTimedOut'; ticket: number }
+  /** The browser has made the move `ticket`; its landing may come before or after. */
+  | { type: 'moved'; ticket: number }
+  /** The browser did not make the move `ticket` (aborted, or no landing came). */
+  | { type: 'moveFailed'; ticket: number }
   /** The opening transition of the page `key` has been captured. */
   | { type: 'entered'; key: number }
   /** The leaving dialog `key` has played its closing animation. */
@@ -67,11 +80,12 @@ export type Action<P> =
 
 export type Effect<P> =
   | { type: 'history'; mode: 'push' | 'replace'; index: number; path: string }
-  /** history.back(), answered by a landing or, failing that, by backTimedOut. */
-  | { type: 'back'; ticket: number }
-  | { type: 'go'; delta: number }
+  /** Moves the browser onto the entry at `index`, answered by moved or moveFailed. */
+  | { type: 'move'; ticket: number; index: number }
   /** Loads the route's screen (and starts its data), answered by loaded. */
   | { type: 'load'; route: string; ticket: number }
+  /** The screen of `route` could not be loaded in time; the stack stays as it was. */
+  | { type: 'loadFailed'; route: string; error: unknown }
   /** Draws the new state inside a view transition from the page `from` to the page `to`. */
   | {
       type: 'transition';
@@ -120,6 +134,7 @@ export function startStack<P>(home: P, link: StartLink<P> | null, historyState: 
     busy: null,
     queue: [],
     nextTicket: 0,
+    astray: false,
   };
   if (!link) {
     const base = reloaded ?? 0;
@@ -157,38 +172,63 @@ function apply<P>(state: StackState<P>, action: Action<P>, effects: Effect<P>[])
   switch (action.type) {
     case 'openNamed':
     case 'openPage':
-    case 'openDialog':
-      // A second open from an entry whose first is still loading repeats the first.
-      if (state.busy?.kind === 'load' && state.busy.from === action.from) {
+    case 'openDialog': {
+      // A tap on a covered, stale or closing entry, or a second one while the first loads.
+      const top = state.entries.at(-1)!;
+      if (action.from !== top.key || top.closing || state.busy?.kind === 'load') {
         return drop(state, action, effects);
       }
-      return state.busy
-        ? { ...state, queue: [...state.queue, action] }
-        : run(state, action, effects);
-    case 'close':
+      return state.busy ? queue(state, action) : run(state, action, effects);
+    }
+    case 'close': {
+      const top = state.entries.at(-1)!;
+      if (action.key !== top.key || top.closing) return state;
+      return state.busy?.kind === 'move'
+        ? ask(state, action)
+        : run(endLoad(state), action, effects);
+    }
     case 'back':
-      return state.busy
-        ? { ...state, queue: [...state.queue, action] }
-        : run(state, action, effects);
+      return state.busy?.kind === 'move'
+        ? ask(state, action)
+        : run(endLoad(state), action, effects);
     case 'loaded':
       return loaded(state, action, effects);
     case 'landed':
       return landed(state, action.historyState, effects);
-    case 'backTimedOut': {
-      if (state.busy?.kind !== 'back' || state.busy.ticket !== action.ticket) return state;
-      // The entry stays; its own control may close it again.
-      const top = state.entries.at(-1)!;
-      return {
-        ...state,
-        busy: null,
-        entries: replaceTop(state.entries, { ...top, closing: false }),
-      };
-    }
+    case 'moved':
+      return moved(state, action.ticket, effects);
+    case 'moveFailed':
+      return moveFailed(state, action.ticket, effects);
     case 'entered':
       return state.entering === action.key ? { ...state, entering: null } : state;
     case 'left':
       return { ...state, leaving: state.leaving.filter((entry) => entry.key !== action.key) };
   }
+}
+
+function queue<P>(state: StackState<P>, operation: Operation<P>): StackState<P> {
+  return { ...state, queue: [...state.queue, operation] };
+}
+
+/**
+ * A close or back asked while the browser moves: the top entry counts as closing from now on,
+ * so nothing opens from it meanwhile; the operation itself runs once the move is over.
+ */
+function ask<P>(state: StackState<P>, operation: Operation<P>): StackState<P> {
+  const top = state.entries.at(-1)!;
+  if (top.closing || top.key === HOME_KEY) return queue(state, operation);
+  return queue({ ...state, entries: replaceTop(state.entries, closed(top, operation)) }, operation);
+}
+
+/** The top entry marked as closing, with a dialog's result. */
+function closed<P>(top: StackEntry<P>, close: Operation<P>): StackEntry<P> {
+  const result = top.kind === 'dialog' && 'result' in close ? close.result : undefined;
+  return { ...top, closing: true, result };
+}
+
+/** A back ends a load under way: its screen, if it comes, is not shown. */
+function endLoad<P>(state: StackState<P>): StackState<P> {
+  return state.busy?.kind === 'load' ? { ...state, busy: null } : state;
 }
 
 /** Runs an operation on a stack with nothing under way. */
@@ -202,7 +242,7 @@ function run<P>(
     case 'openNamed':
     case 'openPage':
     case 'openDialog':
-      // Opened from an entry that is no longer on top: a tap that was on its way.
+      // The browser moved back while it waited.
       if (operation.from !== top.key || top.closing) return drop(state, operation, effects);
       if (operation.type === 'openPage') {
         return push(state, 'page', null, top.path, operation.payload, operation.animated, effects);
@@ -222,13 +262,14 @@ function run<P>(
         },
       };
     case 'close':
-      if (top.key !== operation.key || top.closing) return state;
-      return goBack(state, { ...top, closing: true, result: operation.result }, effects);
     case 'back':
-      if (state.entries.length <= 1) return state;
-      return goBack(
-        state,
-        { ...top, closing: true, result: top.kind === 'dialog' ? operation.result : undefined },
+      // A close asked for another entry, or the back action on home.
+      if (top.key === HOME_KEY || (operation.type === 'close' && operation.key !== top.key)) {
+        return state;
+      }
+      return move(
+        { ...state, entries: replaceTop(state.entries, closed(top, operation)) },
+        topIndex(state) - 1,
         effects,
       );
   }
@@ -246,15 +287,14 @@ function drop<P>(
   return state;
 }
 
-function goBack<P>(state: StackState<P>, top: StackEntry<P>, effects: Effect<P>[]): StackState<P> {
+function move<P>(state: StackState<P>, index: number, effects: Effect<P>[]): StackState<P> {
   const ticket = state.nextTicket;
-  effects.push({ type: 'back', ticket });
-  return {
-    ...state,
-    entries: replaceTop(state.entries, top),
-    busy: { kind: 'back', ticket },
-    nextTicket: ticket + 1,
-  };
+  effects.push({ type: 'move', ticket, index });
+  return { ...state, busy: { kind: 'move', ticket, index }, nextTicket: ticket + 1 };
+}
+
+function topIndex<P>(state: StackState<P>): number {
+  return state.base + state.entries.length - 1;
 }
 
 function push<P>(
@@ -285,15 +325,16 @@ function push<P>(
 
 function loaded<P>(
   state: StackState<P>,
-  { ticket, payload, animated }: Extract<Action<P>, { type: 'loaded' }>,
+  { ticket, payload, animated, error }: Extract<Action<P>, { type: 'loaded' }>,
   effects: Effect<P>[],
 ): StackState<P> {
   const busy = state.busy;
   if (busy?.kind !== 'load' || busy.ticket !== ticket) return state;
   const done = { ...state, busy: null };
-  const top = state.entries.at(-1)!;
-  // The entry it was opened from has gone meanwhile (the browser moved back).
-  if (payload === null || top.key !== busy.from || top.closing) return done;
+  if (payload === null) {
+    effects.push({ type: 'loadFailed', route: busy.route, error });
+    return done;
+  }
   return push(done, 'page', busy.route, busy.route, payload, animated, effects);
 }
 
@@ -304,19 +345,32 @@ function landed<P>(
 ): StackState<P> {
   const landing = landingOf(historyState, state.base, state.entries.length);
   if (landing.kind === 'beyond') {
-    effects.push({ type: 'go', delta: landing.delta });
-    return state;
+    // A move of the app's own under way brings it back; failing that, moveFailed does.
+    if (state.busy?.kind === 'move') return { ...state, astray: true };
+    return move({ ...endLoad(state), astray: true }, topIndex(state), effects);
   }
   const { base, keep } = landing;
   // The URL follows the stack, whatever an earlier load wrote into the entry.
   effects.push(write('replace', base + keep - 1, state.entries[keep - 1]!.path));
+  const next = { ...state, base, astray: false };
+  const busy = state.busy;
+  // The page a load was tapped on has gone.
+  if (busy?.kind === 'load' && !state.entries.slice(0, keep).some((e) => e.key === busy.from)) {
+    return remove({ ...next, busy: null }, keep, effects);
+  }
+  return remove(next, keep, effects);
+}
+
+/** Takes every entry above the lowest `keep` off the stack, as the browser has moved back. */
+function remove<P>(state: StackState<P>, keep: number, effects: Effect<P>[]): StackState<P> {
   const removed = state.entries.slice(keep);
-  const busy = state.busy?.kind === 'back' ? null : state.busy;
-  if (removed.length === 0) return { ...state, base, busy };
+  if (removed.length === 0) return state;
   const entries = state.entries.slice(0, keep);
   const dialogs = removed.filter((entry) => entry.kind === 'dialog');
   for (const dialog of dialogs) {
-    effects.push({ type: 'settle', payload: dialog.payload, result: dialog.result });
+    // The result of the close under way, if any; a dialog the student moved past gets none.
+    const result = dialog.closing ? dialog.result : undefined;
+    effects.push({ type: 'settle', payload: dialog.payload, result });
   }
   // The page seen leaving is the top one; its route's shared elements fly back.
   const leavingPage = topPageOf(removed);
@@ -331,13 +385,40 @@ function landed<P>(
   }
   return {
     ...state,
-    base,
-    busy,
     entries,
     leaving: [...state.leaving, ...dialogs],
     focus: { kind: 'restore', removed: removed[0]!.payload },
     entering: removed.some((entry) => entry.key === state.entering) ? null : state.entering,
   };
+}
+
+function moved<P>(state: StackState<P>, ticket: number, effects: Effect<P>[]): StackState<P> {
+  const busy = state.busy;
+  if (busy?.kind !== 'move' || busy.ticket !== ticket) return state;
+  const done = { ...state, busy: null };
+  // Sent to an entry the student had already moved back past, the browser went forward.
+  if (state.astray) return move(done, topIndex(state), effects);
+  // It stands on the entry it was sent to, whether or not its landing came first.
+  const keep = busy.index - state.base + 1;
+  return keep >= 1 && keep < state.entries.length ? remove(done, keep, effects) : done;
+}
+
+function moveFailed<P>(state: StackState<P>, ticket: number, effects: Effect<P>[]): StackState<P> {
+  const busy = state.busy;
+  if (busy?.kind !== 'move' || busy.ticket !== ticket) return state;
+  const top = state.entries.at(-1)!;
+  let next: StackState<P> = { ...state, busy: null };
+  if (top.closing && top.kind === 'dialog') {
+    // The dialog is gone from the screen (the browser may have closed it itself), so it leaves
+    // the stack now, and the browser, left standing on its entry, is brought back.
+    const removed = remove({ ...next, astray: true }, state.entries.length - 1, effects);
+    return move(removed, topIndex(removed), effects);
+  }
+  if (top.closing) {
+    // The page stays; its own control may close it again.
+    next = { ...next, entries: replaceTop(state.entries, { ...top, closing: false }) };
+  }
+  return state.astray ? move(next, topIndex(next), effects) : next;
 }
 
 function page<P>(key: number, route: string | null, path: string, payload: P): StackEntry<P> {

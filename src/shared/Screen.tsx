@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import ArrowBack from '~icons/ic/baseline-arrow-back';
 import { useNavigator } from '../navigation/navigator';
 import { usePage, usePageClose } from '../navigation/PageContext';
+import { pageHeadingProps } from '../navigation/stackMarkup';
 import { IconButton } from './buttons/IconButton';
 import styles from './Screen.module.css';
 
@@ -56,7 +57,7 @@ export function Screen({
           )}
           {hasTitle ? (
             // The navigator focuses it when the page opens; it is no stop for the Tab key.
-            <h1 className={styles.title} tabIndex={-1}>
+            <h1 className={styles.title} {...pageHeadingProps}>
               {title}
             </h1>
           ) : (

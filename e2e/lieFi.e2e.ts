@@ -1,0 +1,80 @@
+import { expect, test, type Page, type Route } from './fixtures';
+import { card } from './screens';
+import { appRoutes } from '../src/routes/manifest';
+
+// Lie-fi: the network takes a request and never answers it.
+const NO_CONNECTION = 'Bağlantı yok, tekrar dene';
+const HELP_CHUNK = '**/static/Help-*.js';
+const SHOTS = process.env.LIE_FI_SHOTS;
+
+const home = (page: Page) => page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' });
+const progress = (page: Page) => page.getByRole('progressbar', { name: 'Sayfa yükleniyor' });
+
+/** Holds every request for the course information screen's code until the test answers them. */
+async function holdHelpChunk(page: Page) {
+  const held: Route[] = [];
+  const requests: string[] = [];
+  let holding = true;
+  await page.route(HELP_CHUNK, (route) => {
+    requests.push(route.request().url());
+    if (holding) held.push(route);
+    else void route.continue();
+  });
+  return {
+    requests,
+    /** The network answers: what was held, and what comes from now on. */
+    async answer() {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+test('a card whose screen hangs shows the progress bar, is told within 10 s, and holds up nothing', async ({
+  page,
+}) => {
+  await holdHelpChunk(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+
+  await card(page, 'Ders Bilgisi').click();
+  await expect(progress(page)).toBeVisible();
+  await expect(progress(page)).toHaveCSS('height', '4px');
+  const bar = progress(page).locator('div').first();
+  await expect(bar).toHaveCSS('background-color', 'rgb(156, 39, 176)');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/progress.png` });
+
+  const snack = page.getByRole('status').filter({ hasText: NO_CONNECTION });
+  await expect(snack).toBeVisible({ timeout: 12_000 });
+  await expect(progress(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/noConnection.png` });
+
+  // Nothing waits behind the hung load: the next card opens at once.
+  await card(page, 'Günün Sorusu').click();
+  await expect(page.getByRole('heading', { name: appRoutes.question.title })).toBeVisible();
+});
+
+test('the tap after a hung screen is told again in time while the fetch hangs, and opens it once the network answers', async ({
+  page,
+}) => {
+  const told = page.getByRole('status').filter({ hasText: NO_CONNECTION });
+  const chunk = await holdHelpChunk(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  await card(page, 'Ders Bilgisi').click();
+  await expect(told).toBeVisible({ timeout: 12_000 });
+  await expect(told).toBeHidden();
+  const first = chunk.requests.length;
+
+  // Chromium gives a second import of the same address the fetch still pending: no new request.
+  await card(page, 'Ders Bilgisi').click();
+  await expect(told).toBeVisible({ timeout: 12_000 });
+  console.log(
+    `requests for the screen's code: ${first} before the second tap, ${chunk.requests.length} after`,
+  );
+
+  await chunk.answer();
+  await card(page, 'Ders Bilgisi').click();
+  await expect(page.getByRole('heading', { name: appRoutes.help.title })).toBeVisible();
+});

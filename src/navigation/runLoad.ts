@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+import { activeControl } from './focus';
+import type { RouteTable } from './navigator';
+import type { Action } from './stackModel';
+import type { EntryView } from './stackStore';
+import { canAnimate } from './viewTransition';
+
+/**
+ * Loads a route's screen for an open and answers with `loaded`: its data is asked for at the tap,
+ * beside the screen's code, so it does not wait for the first frame. A code load that fails or
+ * passes its deadline (the route's own, see lazyRoute) is answered with no page.
+ */
+export function runLoad<Context>(
+  { route, ticket }: { route: string; ticket: number },
+  routes: RouteTable<Context>,
+  loaderContext: Context,
+  dispatch: (action: Action<EntryView>) => void,
+): void {
+  const opener = activeControl();
+  const data = { route, value: routes[route]!.loader?.(loaderContext) };
+  routes[route]!.load().then(
+    (Screen) =>
+      dispatch({
+        type: 'loaded',
+        ticket,
+        payload: { element: createElement(Screen), opener, data },
+        animated: canAnimate(),
+      }),
+    (error: unknown) => dispatch({ type: 'loaded', ticket, payload: null, animated: false, error }),
+  );
+}
