@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { animationsSettled } from '../shared/animationsSettled';
 import { useDialogRoute } from './PageContext';
 import { firstDialogControl, moveFocus } from './focus';
 import styles from './RouteDialog.module.css';
@@ -11,14 +12,19 @@ export interface RouteDialogProps {
   'aria-labelledby'?: string;
 }
 
-// As long as the leaving fade; a browser that ran no transition is not waited on longer.
-const LEAVE_MS = 195;
+// Where the browser closes a dialog on a press on its barrier by itself (`closedby="any"`, a
+// press that began and ended there), it asks the route through `cancel`; elsewhere the clicks
+// below do.
+const lightDismiss =
+  typeof HTMLDialogElement !== 'undefined' && 'closedBy' in HTMLDialogElement.prototype;
 
 /**
  * A modal dialog that is a route of the navigation stack, on the platform's <dialog>: shown in
  * the top layer with the page beneath inert. The barrier and Escape close it through its route,
- * the back action pops it, and it fades out after it has left the stack. It opens with its
- * first control focused.
+ * the back action pops it. Once it has left the stack it is closed at once, so the page beneath
+ * takes the next tap and the focus goes back to the opener, and it fades out in CSS while the
+ * browser keeps it in the top layer; it stays mounted until that fade has run. The control
+ * marked `autofocus` takes the focus as it opens.
  */
 export function RouteDialog({ children, className, ...label }: RouteDialogProps) {
   const route = useDialogRoute();
@@ -34,16 +40,21 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
     const dialog = ref.current!;
     if (route.open) {
       if (!dialog.open) dialog.showModal();
-      const first = firstDialogControl(dialog);
-      if (first) moveFocus(first);
+      // A dialog with no control marked autofocus, or a browser that did not focus it.
+      if (!dialog.contains(document.activeElement)) {
+        const first = firstDialogControl(dialog);
+        if (first) moveFocus(first);
+      }
       return;
     }
-    dialog.dataset.leaving = '';
-    const timer = setTimeout(() => {
-      dialog.close();
-      latest.current.onExited();
-    }, LEAVE_MS);
-    return () => clearTimeout(timer);
+    dialog.close();
+    let unmounted = false;
+    void animationsSettled(dialog).then(() => {
+      if (!unmounted) latest.current.onExited();
+    });
+    return () => {
+      unmounted = true;
+    };
   }, [route.open]);
 
   return (
@@ -51,7 +62,9 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
       ref={ref}
       className={[styles.dialog, className].filter(Boolean).join(' ')}
       {...label}
-      // Escape: the route decides, so a key repeat cannot close what lies beneath.
+      {...{ closedby: 'any' }}
+      // Escape, and the barrier where the browser handles it: the route decides, so a key
+      // repeat cannot close what lies beneath.
       onCancel={(event) => {
         event.preventDefault();
         route.close();
@@ -61,13 +74,21 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
       onClose={() => {
         if (latest.current.open) latest.current.close();
       }}
-      onPointerDown={(event) => {
-        pressedBarrier.current = event.target === ref.current;
-      }}
+      onPointerDown={
+        lightDismiss
+          ? undefined
+          : (event) => {
+              pressedBarrier.current = event.target === ref.current;
+            }
+      }
       // The content fills the sheet, so only a click beside it lands on the dialog itself.
-      onClick={(event) => {
-        if (event.target === ref.current && pressedBarrier.current) route.close();
-      }}
+      onClick={
+        lightDismiss
+          ? undefined
+          : (event) => {
+              if (event.target === ref.current && pressedBarrier.current) route.close();
+            }
+      }
     >
       {children}
     </dialog>
