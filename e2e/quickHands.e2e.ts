@@ -389,3 +389,52 @@ test.describe('a tap 60 ms after a dialog closed', () => {
     });
   }
 });
+
+test.describe('a dialog leaving the stack', () => {
+  /** What the closed dialog does in the frame after it closed: still drawn, and fading? */
+  async function closeAndWatch(page: Page) {
+    await page.getByRole('button', { name: 'Düğme 1' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Devam' });
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    const watched = page.evaluate(
+      () =>
+        new Promise<{ open: boolean; fading: string[] }>((resolve) => {
+          const element = document.querySelector('dialog')!;
+          element.addEventListener(
+            'close',
+            () =>
+              requestAnimationFrame(() =>
+                resolve({
+                  open: element.open,
+                  fading: element
+                    .getAnimations({ subtree: true })
+                    .filter((a) => a instanceof CSSTransition && a.transitionProperty === 'opacity')
+                    .map((a) => (a.effect as KeyframeEffect).pseudoElement ?? 'dialog'),
+                }),
+              ),
+            { once: true },
+          );
+        }),
+    );
+    await page.keyboard.press('Escape');
+    return watched;
+  }
+
+  test('fades out with its scrim after it has closed, then is taken away', async ({ page }) => {
+    await openEntry(page, 'Düğmeler');
+    const { open, fading } = await closeAndWatch(page);
+    expect(open).toBe(false);
+    expect(fading.sort()).toEqual(['::backdrop', 'dialog']);
+    await expect(page.locator('dialog')).toHaveCount(0);
+  });
+
+  test('under reduced motion, closes and goes with nothing to wait for', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openEntry(page, 'Düğmeler');
+    const { open, fading } = await closeAndWatch(page);
+    expect(open).toBe(false);
+    expect(fading).toEqual([]);
+    await expect(page.locator('dialog')).toHaveCount(0);
+  });
+});
