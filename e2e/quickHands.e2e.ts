@@ -396,29 +396,33 @@ test.describe('a dialog leaving the stack', () => {
     await page.getByRole('button', { name: 'Düğme 1' }).click();
     const dialog = page.getByRole('dialog', { name: 'Devam' });
     await expect(dialog).toBeVisible();
-    await settled(page);
-    const watched = page.evaluate(
-      () =>
-        new Promise<{ open: boolean; fading: string[] }>((resolve) => {
-          const element = document.querySelector('dialog')!;
-          element.addEventListener(
-            'close',
-            () =>
-              requestAnimationFrame(() =>
-                resolve({
-                  open: element.open,
-                  fading: element
-                    .getAnimations({ subtree: true })
-                    .filter((a) => a instanceof CSSTransition && a.transitionProperty === 'opacity')
-                    .map((a) => (a.effect as KeyframeEffect).pseudoElement ?? 'dialog'),
-                }),
-              ),
-            { once: true },
-          );
-        }),
-    );
+    // Its opening fade has run: closing one half opened would only play the half back.
+    await animationsDone(page);
+    // Listening before the key is sent: a dialog with nothing to fade is gone at once.
+    await page.evaluate(() => {
+      const element = document.querySelector('dialog')!;
+      (window as unknown as { watched: Promise<unknown> }).watched = new Promise((resolve) =>
+        element.addEventListener(
+          'close',
+          () =>
+            requestAnimationFrame(() =>
+              resolve({
+                open: element.open,
+                fading: element
+                  .getAnimations({ subtree: true })
+                  .filter((a) => a instanceof CSSTransition && a.transitionProperty === 'opacity')
+                  .map((a) => (a.effect as KeyframeEffect).pseudoElement ?? 'dialog'),
+              }),
+            ),
+          { once: true },
+        ),
+      );
+    });
     await page.keyboard.press('Escape');
-    return watched;
+    return page.evaluate(
+      () =>
+        (window as unknown as { watched: Promise<{ open: boolean; fading: string[] }> }).watched,
+    );
   }
 
   test('fades out with its scrim after it has closed, then is taken away', async ({ page }) => {

@@ -12,12 +12,6 @@ export interface RouteDialogProps {
   'aria-labelledby'?: string;
 }
 
-// Where the browser closes a dialog on a press on its barrier by itself (`closedby="any"`, a
-// press that began and ended there), it asks the route through `cancel`; elsewhere the clicks
-// below do.
-const lightDismiss =
-  typeof HTMLDialogElement !== 'undefined' && 'closedBy' in HTMLDialogElement.prototype;
-
 /**
  * A modal dialog that is a route of the navigation stack, on the platform's <dialog>: shown in
  * the top layer with the page beneath inert. The barrier and Escape close it through its route,
@@ -62,9 +56,7 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
       ref={ref}
       className={[styles.dialog, className].filter(Boolean).join(' ')}
       {...label}
-      {...{ closedby: 'any' }}
-      // Escape, and the barrier where the browser handles it: the route decides, so a key
-      // repeat cannot close what lies beneath.
+      // Escape: the route decides, so a key repeat cannot close what lies beneath.
       onCancel={(event) => {
         event.preventDefault();
         route.close();
@@ -74,21 +66,15 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
       onClose={() => {
         if (latest.current.open) latest.current.close();
       }}
-      onPointerDown={
-        lightDismiss
-          ? undefined
-          : (event) => {
-              pressedBarrier.current = event.target === ref.current;
-            }
-      }
+      // Not the platform's light dismiss (closedby="any"): it also closes a dialog that a press
+      // opened on its release, a press that began before the barrier was there.
+      onPointerDown={(event) => {
+        pressedBarrier.current = event.target === ref.current;
+      }}
       // The content fills the sheet, so only a click beside it lands on the dialog itself.
-      onClick={
-        lightDismiss
-          ? undefined
-          : (event) => {
-              if (event.target === ref.current && pressedBarrier.current) route.close();
-            }
-      }
+      onClick={(event) => {
+        if (event.target === ref.current && pressedBarrier.current) route.close();
+      }}
     >
       {children}
     </dialog>
