@@ -41,6 +41,10 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
       }
       return;
     }
+    // Fading out it is a picture only: out of reach of taps, keys and screen readers, and
+    // hidden as well from tools that read the accessibility tree from the DOM.
+    dialog.inert = true;
+    dialog.setAttribute('aria-hidden', 'true');
     dialog.close();
     let unmounted = false;
     void animationsSettled(dialog).then(() => {
