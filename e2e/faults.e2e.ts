@@ -248,3 +248,39 @@ test('a failed sign-out leaves the app signed in, shows nothing, and can be trie
   await expect.poll(() => indicatorColor(page)).toBe(GREY);
   expect(errors).toEqual([]);
 });
+
+test('lie-fi before the app runs: a tap is told within the deadline, and once the network answers the next tap opens the screen', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The network takes the request for the app's code and never answers, until it recovers.
+  let recovered = false;
+  const hung: Route[] = [];
+  const fetched: string[] = [];
+  await page.route('**/static/main-*.js*', (route) => {
+    fetched.push(route.request().url());
+    if (recovered) return route.continue();
+    hung.push(route);
+    return undefined;
+  });
+  await page.goto('/');
+  // The page is shown and asks for the app's code by itself.
+  await expect.poll(() => hung.length).toBe(1);
+  const helpCard = page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' });
+  await helpCard.click();
+  // Told within about ten seconds of the tap, and the tap is not kept for later.
+  const told = snack(page, 'Bağlantı yok, tekrar dene');
+  await expect(told).toBeVisible({ timeout: 11_000 });
+  await expect(told).toHaveCSS('background-color', 'rgb(183, 28, 28)');
+  await expect(page).toHaveURL(/\/$/);
+
+  recovered = true;
+  await helpCard.click();
+  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${appRoutes.help.path}$`));
+  // The second try fetched the same address anew, rather than waiting on the hung fetch.
+  expect(fetched).toHaveLength(2);
+  expect(fetched[1]).toBe(fetched[0]);
+  expect(errors).toEqual([]);
+});

@@ -299,3 +299,146 @@ test('two clicks on a catalog row in one task open one entry screen; one back re
   await expect(page.locator('.nav-page')).toHaveCount(2);
   expect(errors).toEqual([]);
 });
+
+/**
+ * Records, one frame after a dialog has closed, what has the focus: the dialog's opener must
+ * have it back at once, not once the dialog's fade has run.
+ */
+async function watchFocusAfterClose(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { focusAfterClose?: string };
+    delete w.focusAfterClose;
+    document.addEventListener(
+      'close',
+      () =>
+        requestAnimationFrame(() => {
+          const active = document.activeElement;
+          w.focusAfterClose = active?.getAttribute('aria-label') ?? active?.textContent ?? '';
+        }),
+      { capture: true, once: true },
+    );
+  });
+  return () =>
+    expect
+      .poll(() => page.evaluate(() => (window as { focusAfterClose?: string }).focusAfterClose))
+      .toBeDefined()
+      .then(() =>
+        page.evaluate(() => (window as unknown as { focusAfterClose: string }).focusAfterClose),
+      );
+}
+
+/** The middle of `target`, taken before a dialog covers it, to tap without waiting for it. */
+async function centreOf(target: Locator) {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// A tap 60 ms after a dialog has gone, however it went, lands on the page beneath.
+const dialogClosers = [
+  ['its button', (dialog: Locator) => dialog.getByRole('button').first().click()],
+  // The bottom left corner of the screen lies on the barrier, well away from the sheet.
+  ['its barrier', (dialog: Locator) => dialog.page().mouse.click(20, 880)],
+  ['Escape', (dialog: Locator) => dialog.page().keyboard.press('Escape')],
+  ['back', (dialog: Locator) => dialog.page().goBack()],
+] as const;
+
+test.describe('a tap 60 ms after a dialog closed', () => {
+  for (const [how, close] of dialogClosers) {
+    test(`by ${how}: the password dialog's, on "Widget'lar", opens the catalog`, async ({
+      page,
+    }) => {
+      const errors = pageErrors(page);
+      await page.goto('/');
+      const widgets = await centreOf(card(page, "Widget'lar"));
+      await indicator(page).click();
+      await expect(passwordDialog(page)).toBeVisible();
+      // The platform focuses the control marked autofocus, not the field.
+      await expect(
+        passwordDialog(page).getByRole('button', { name: 'Şifreyi onayla' }),
+      ).toBeFocused();
+      await settled(page);
+      const focusAfterClose = await watchFocusAfterClose(page);
+      await close(passwordDialog(page));
+      await page.waitForTimeout(60);
+      await page.mouse.click(widgets.x, widgets.y);
+      await expect(page).toHaveURL(urlOf(appRoutes.catalog));
+      await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
+      expect(await focusAfterClose()).toMatch(/Giriş yap/);
+      expect(errors).toEqual([]);
+    });
+
+    test(`by ${how}: the result dialog's, on the entry screen's back control, returns to the catalog`, async ({
+      page,
+    }) => {
+      const errors = pageErrors(page);
+      await openEntry(page, 'Düğmeler');
+      const back = await centreOf(page.getByRole('button', { name: 'Geri' }));
+      await page.getByRole('button', { name: 'Düğme 1' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Devam' });
+      await expect(dialog.getByRole('button', { name: 'Devam' })).toBeFocused();
+      await settled(page);
+      const focusAfterClose = await watchFocusAfterClose(page);
+      await close(dialog);
+      await page.waitForTimeout(60);
+      await page.mouse.click(back.x, back.y);
+      await expect(page.getByRole('heading', { name: 'Widget Kataloğu' })).toBeVisible();
+      await expect(page).toHaveURL(urlOf(appRoutes.catalog));
+      await expect(page.locator('.nav-page')).toHaveCount(2);
+      expect(await focusAfterClose()).toBe('Düğme 1');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a dialog leaving the stack', () => {
+  /** What the closed dialog does in the frame after it closed: still drawn, and fading? */
+  async function closeAndWatch(page: Page) {
+    await page.getByRole('button', { name: 'Düğme 1' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Devam' });
+    await expect(dialog).toBeVisible();
+    // Its opening fade has run: closing one half opened would only play the half back.
+    await animationsDone(page);
+    // Listening before the key is sent: a dialog with nothing to fade is gone at once.
+    await page.evaluate(() => {
+      const element = document.querySelector('dialog')!;
+      (window as unknown as { watched: Promise<unknown> }).watched = new Promise((resolve) =>
+        element.addEventListener(
+          'close',
+          () =>
+            requestAnimationFrame(() =>
+              resolve({
+                open: element.open,
+                fading: element
+                  .getAnimations({ subtree: true })
+                  .filter((a) => a instanceof CSSTransition && a.transitionProperty === 'opacity')
+                  .map((a) => (a.effect as KeyframeEffect).pseudoElement ?? 'dialog'),
+              }),
+            ),
+          { once: true },
+        ),
+      );
+    });
+    await page.keyboard.press('Escape');
+    return page.evaluate(
+      () =>
+        (window as unknown as { watched: Promise<{ open: boolean; fading: string[] }> }).watched,
+    );
+  }
+
+  test('fades out with its scrim after it has closed, then is taken away', async ({ page }) => {
+    await openEntry(page, 'Düğmeler');
+    const { open, fading } = await closeAndWatch(page);
+    expect(open).toBe(false);
+    expect(fading.sort()).toEqual(['::backdrop', 'dialog']);
+    await expect(page.locator('dialog')).toHaveCount(0);
+  });
+
+  test('under reduced motion, closes and goes with nothing to wait for', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openEntry(page, 'Düğmeler');
+    const { open, fading } = await closeAndWatch(page);
+    expect(open).toBe(false);
+    expect(fading).toEqual([]);
+    await expect(page.locator('dialog')).toHaveCount(0);
+  });
+});

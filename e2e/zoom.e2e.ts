@@ -16,9 +16,11 @@ const heldToLines = ['Canlı Ders Verileri', 'Flutter ile Mobil Uygulama Gelişt
 function overflow(page: Page) {
   return page.evaluate(async (held) => {
     // Measured once what moves has come to rest (an entry's panel grows open); a spinner turns on.
+    // A covered page's content is skipped, and the browser runs nothing there until it shows.
     const ending = document
       .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+      .filter((a) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false);
     await Promise.all(ending.map((a) => a.finished.catch(() => {})));
     const found: string[] = [];
     const root = document.scrollingElement!;

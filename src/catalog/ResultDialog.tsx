@@ -8,7 +8,7 @@ export function ResultDialog({ text = 'Devam' }: { text?: string }) {
   return (
     <RouteDialog className={styles.paper} aria-label={text}>
       <div className={styles.content}>
-        <button type="button" className={styles.box} onClick={() => route.close()}>
+        <button type="button" autoFocus className={styles.box} onClick={() => route.close()}>
           <span className={styles.text}>{text}</span>
         </button>
       </div>

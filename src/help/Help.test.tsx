@@ -7,13 +7,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';
 import { reportUnhandledRejections } from '../main/reportUnhandledRejections';
-import type { CourseInfoDocument } from '../services/documents';
+import type { CourseDocuments, CourseInfoDocument } from '../services/documents';
+import { keepCopy, withKeptCopy } from '../services/keptCopy';
 import type { Deferred } from '../testing/deferred';
 import { FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
 import { fakeServices, renderApp } from '../testing/renderApp';
 import { forwardUnhandledRejectionsToWindow } from '../testing/unhandledRejections';
 
 const FAILED = 'Ders bilgileri yüklenemedi.';
+// Read at 14:05 on the phone's clock.
+const READ_AT = new Date(2026, 11, 21, 14, 5);
+const KEPT_LABEL = '21.12.2026 14:05 tarihli kayıtlı kopya';
 const EMPTY = 'Henüz ders bilgisi yok.';
 const SALE_PAGE = `${testSettings.courseSiteBaseUrl}/Default/KursDetay/1028`;
 
@@ -22,11 +26,13 @@ beforeEach(() => {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
 });
 
-async function openHelp() {
-  const documents = new FakeDocuments();
+async function openHelp(documents = new FakeDocuments(), kept?: CourseDocuments) {
   const launcher = new FakeLauncher();
   const log = new FakeLog();
-  await renderApp({ path: appRoutes.help.path, services: { documents, launcher, log } });
+  await renderApp({
+    path: appRoutes.help.path,
+    services: { documents: kept ?? documents, launcher, log },
+  });
   await screen.findByRole('heading', { name: 'Ders Bilgisi' });
   // The fetch starts once the screen's first frame is painted.
   await waitFor(() => expect(documents.fetchCalls).not.toHaveLength(0));
@@ -154,6 +160,17 @@ describe('course information', () => {
       vi.useRealTimers();
     });
 
+    it('gives up after 15 s and shows the copy kept, if the phone has one', async () => {
+      const documents = new FakeDocuments();
+      documents.kept = { documents: [{ title: 'Eğitmen' }], readAt: READ_AT };
+      await openHelp(documents);
+      act(() => {
+        vi.advanceTimersByTime(15_000);
+      });
+      expect(await screen.findByRole('status')).toHaveTextContent(KEPT_LABEL);
+      expect(rowHeadings()).toEqual(['Eğitmen']);
+    });
+
     it('gives up after 15 s as a failure, and ignores the answer when it comes late', async () => {
       const { documents, log } = await openHelp();
       act(() => {
@@ -221,6 +238,64 @@ describe('course information', () => {
     await settle(() => documents.lastFetch().resolve([{ title: 'Eğitmen' }]));
     expect(rowHeadings()).toEqual(['Eğitmen']);
     expect(documents.fetchCalls).toHaveLength(1);
+  });
+});
+
+describe('the copy kept from the last reading', () => {
+  afterEach(() => {
+    window.localStorage.clear();
+  });
+  const retryButton = () => screen.getByRole('button', { name: 'Tekrar Dene' });
+
+  it('shows the copy with its date when the reading fails; a retry that fails keeps it, one that succeeds replaces it on screen and on the phone', async () => {
+    keepCopy([{ title: 'Eski', details: 'Eski metin' }, { title: 'Eğitmen' }], READ_AT);
+    const firestore = new FakeDocuments();
+    const { log, user } = await openHelp(firestore, withKeptCopy(firestore));
+    await settle(() => firestore.lastFetch().reject(new Error('offline')));
+    expect(screen.getByRole('status')).toHaveTextContent(KEPT_LABEL);
+    expect(rowHeadings()).toEqual(['Eski', 'Eğitmen']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(log.lines).toEqual(['courseData fetch failed: offline']);
+
+    // While it is tried again, the copy stays and the button waits.
+    await user.click(retryButton());
+    expect(retryButton()).toBeDisabled();
+    expect(rowHeadings()).toEqual(['Eski', 'Eğitmen']);
+    await waitFor(() => expect(firestore.fetchCalls).toHaveLength(2));
+    await settle(() => firestore.lastFetch().reject(new Error('offline')));
+    expect(retryButton()).toBeEnabled();
+    expect(screen.getByRole('status')).toHaveTextContent(KEPT_LABEL);
+
+    await user.click(retryButton());
+    await waitFor(() => expect(firestore.fetchCalls).toHaveLength(3));
+    await settle(() => firestore.lastFetch().resolve([{ title: 'Yeni' }]));
+    expect(rowHeadings()).toEqual(['Yeni']);
+    expect(screen.queryByText(/kayıtlı kopya/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeInTheDocument();
+    expect((await withKeptCopy(firestore).keptCourseInfo())?.documents).toEqual([
+      { title: 'Yeni' },
+    ]);
+  });
+
+  it('keeps the reading of one opening for the next, whose reading fails', async () => {
+    const firestore = new FakeDocuments();
+    const { user } = await openHelp(firestore, withKeptCopy(firestore));
+    await settle(() => firestore.lastFetch().resolve([{ title: 'Eğitmen' }]));
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
+    await user.click(await screen.findByRole('button', { name: 'Ders Bilgisi' }));
+    await waitFor(() => expect(firestore.fetchCalls).toHaveLength(2));
+    await settle(() => firestore.lastFetch().reject(new Error('offline')));
+    expect(screen.getByRole('status')).toHaveTextContent(/tarihli kayıtlı kopya$/);
+    expect(rowHeadings()).toEqual(['Eğitmen']);
+  });
+
+  it('shows a kept copy of an empty collection as empty, with its date', async () => {
+    const documents = new FakeDocuments();
+    documents.kept = { documents: [], readAt: READ_AT };
+    await openHelp(documents);
+    await settle(() => documents.lastFetch().reject(new Error('offline')));
+    expect(screen.getByText(KEPT_LABEL)).toBeInTheDocument();
+    expect(screen.getByText(EMPTY)).toBeInTheDocument();
   });
 });
 

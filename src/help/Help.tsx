@@ -12,7 +12,9 @@ import { appRoutes } from '../routes/manifest';
 import { useSettings } from '../shared/settings';
 import { CourseInfoList } from './CourseInfoList';
 import { CourseInfoMessage } from './CourseInfoMessage';
+import { KeptCopyNote } from './KeptCopyNote';
 import { openCoursePage } from './openCoursePage';
+import type { CourseInfoEntry } from './courseInfo';
 import { ProgressRing } from './ProgressRing';
 import { useCourseInfo, type CourseInfoState } from './useCourseInfo';
 import styles from './Help.module.css';
@@ -73,11 +75,22 @@ function Body({ state, retry }: { state: CourseInfoState; retry: () => void }) {
           }
         />
       );
-    case 'loaded':
-      return state.entries.length > 0 ? (
-        <CourseInfoList entries={state.entries} />
-      ) : (
-        <CourseInfoMessage role="status" icon={<Info />} text="Henüz ders bilgisi yok." />
+    case 'kept':
+      return (
+        <>
+          <KeptCopyNote readAt={state.readAt} retrying={state.retrying} onRetry={retry} />
+          <Entries entries={state.entries} />
+        </>
       );
+    case 'loaded':
+      return <Entries entries={state.entries} />;
   }
+}
+
+function Entries({ entries }: { entries: readonly CourseInfoEntry[] }) {
+  return entries.length > 0 ? (
+    <CourseInfoList entries={entries} />
+  ) : (
+    <CourseInfoMessage role="status" icon={<Info />} text="Henüz ders bilgisi yok." />
+  );
 }

@@ -48,3 +48,24 @@ export function courseInfoEntries(
     `No answer for courseData within ${timeoutMs / 1000} s`,
   );
 }
+
+/** The entries of the copy the phone kept from the last reading that succeeded, if it has one. */
+export async function keptCourseInfoEntries(
+  documents: CourseDocuments,
+): Promise<{ entries: CourseInfoEntry[]; readAt: Date } | null> {
+  const kept = await documents.keptCourseInfo();
+  return kept && { entries: kept.documents.map(toCourseInfoEntry), readAt: kept.readAt };
+}
+
+const readAtFormat = new Intl.DateTimeFormat('tr-TR', {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+/** What the kept copy is, as the student reads it: "21.12.2026 14:05 tarihli kayıtlı kopya". */
+export function keptCopyLabel(readAt: Date): string {
+  return `${readAtFormat.format(readAt)} tarihli kayıtlı kopya`;
+}

@@ -3,18 +3,26 @@ import { useRouteData } from '../navigation/PageContext';
 import { appRoutes } from '../routes/manifest';
 import { useServices } from '../services/AppServices';
 import { afterNextPaint } from '../shared/afterNextPaint';
-import { courseInfoEntries, fetchCourseInfoEntries, type CourseInfoEntry } from './courseInfo';
+import {
+  courseInfoEntries,
+  fetchCourseInfoEntries,
+  keptCourseInfoEntries,
+  type CourseInfoEntry,
+} from './courseInfo';
 
 export type CourseInfoState =
   | { status: 'loading' }
   | { status: 'failed' }
-  | { status: 'loaded'; entries: readonly CourseInfoEntry[] };
+  | { status: 'loaded'; entries: readonly CourseInfoEntry[] }
+  /** The reading failed: the copy of the last one that succeeded, read at `readAt`. */
+  | { status: 'kept'; entries: readonly CourseInfoEntry[]; readAt: Date; retrying: boolean };
 
 /**
  * Loads the course information once per opening of the screen, and again on
  * each retry. The opening's query is the one its route's loader sent with the
- * tap, when there is one. Answers that arrive after the screen has closed are
- * dropped: nothing is updated and nothing is logged.
+ * tap, when there is one. A reading that fails shows the copy kept from the last
+ * one that succeeded, when the phone has one. Answers that arrive after the
+ * screen has closed are dropped: nothing is updated and nothing is logged.
  */
 export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
   const { documents, log } = useServices();
@@ -30,12 +38,14 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
         (entries) => {
           if (open) setState({ status: 'loaded', entries });
         },
-        (error: unknown) => {
+        async (error: unknown) => {
           if (!open) return;
           log.print(
             `courseData fetch failed: ${error instanceof Error ? error.message : String(error)}`,
           );
-          setState({ status: 'failed' });
+          const kept = await keptCourseInfoEntries(documents);
+          if (open)
+            setState(kept ? { status: 'kept', ...kept, retrying: false } : { status: 'failed' });
         },
       );
     if (attempt === 0 && sent) {
@@ -54,8 +64,9 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
     };
   }, [attempt, documents, log, sent]);
 
+  // The copy stays on screen while it is tried again.
   const retry = useCallback(() => {
-    setState({ status: 'loading' });
+    setState((s) => (s.status === 'kept' ? { ...s, retrying: true } : { status: 'loading' }));
     setAttempt((a) => a + 1);
   }, []);
 

@@ -56,6 +56,8 @@ export function PasswordDialog({
           </div>
           <button
             type="submit"
+            // The field would bring up the keyboard: it takes the focus only when tapped.
+            autoFocus
             aria-label="Şifreyi onayla"
             data-ripple=""
             className={styles.confirm}

@@ -12,6 +12,7 @@ export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => vo
       <div className={styles.box}>
         <Button
           variant="text"
+          autoFocus
           startIcon={<ExitToApp />}
           onClick={() => onSignOut(() => route.close())}
           className={styles.button}

@@ -1,5 +1,5 @@
 import styles from '../shared/CourseSnackbar.module.css';
-import { SNACK_SHOWN_MS } from '../shared/snackTiming';
+import { leaveThen, whenShown } from '../shared/snackTiming';
 
 /**
  * The app's failure snack bar, drawn by the page script before the app runs, with the app's
@@ -13,5 +13,5 @@ export function showPageSnack(text: string, doc: Document = document): void {
   snack.setAttribute('role', 'status');
   snack.textContent = text;
   doc.body.append(snack);
-  setTimeout(() => snack.remove(), SNACK_SHOWN_MS);
+  whenShown(snack, () => leaveThen(snack, () => snack.remove()));
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../testing/deferred';
-import { startApp } from './startApp';
+import { startApp, type StartDeps } from './startApp';
 
 /** A prerendered page with one card, whose clicks the app answers only once it has hydrated it. */
 function drawnPage() {
@@ -11,15 +11,15 @@ function drawnPage() {
 }
 
 /** Starts the page script with imports the test settles, one per attempt; the page is shown. */
-async function start() {
-  const { attempts, reportNoConnection, shown } = startUnshown();
+async function start(deps: Partial<StartDeps> = {}) {
+  const { attempts, reportNoConnection, shown } = startUnshown(deps);
   shown.resolve();
   await settled();
   return { attempts, reportNoConnection };
 }
 
 /** Starts the page script on a page not yet shown. */
-function startUnshown() {
+function startUnshown(deps: Partial<StartDeps> = {}) {
   const attempts: Deferred<void>[] = [];
   const reportNoConnection = vi.fn();
   const shown = deferred<void>();
@@ -31,6 +31,8 @@ function startUnshown() {
       return attempt.promise;
     },
     reportNoConnection,
+    abandonLoads: () => {},
+    ...deps,
   });
   return { attempts, reportNoConnection, shown };
 }
@@ -38,6 +40,7 @@ function startUnshown() {
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -115,5 +118,54 @@ describe('the page script', () => {
     await settled();
     expect(answered).toHaveBeenCalledTimes(1);
     expect(reportNoConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hanging import: at its deadline the waiting tap is told, the loads are ended, and the next tap asks anew', async () => {
+    vi.useFakeTimers();
+    const { card, answered } = drawnPage();
+    const abandonLoads = vi.fn();
+    const deadlineMs = 10_000;
+    const { attempts, reportNoConnection, shown } = startUnshown({ abandonLoads, deadlineMs });
+    shown.resolve();
+    await vi.advanceTimersByTimeAsync(deadlineMs - 1_000);
+    // Tapped late in the attempt: told when that attempt's time is up.
+    card.click();
+    expect(attempts).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(reportNoConnection).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reportNoConnection).toHaveBeenCalledTimes(1);
+    expect(abandonLoads).toHaveBeenCalledTimes(1);
+    // The ended fetch fails late: nothing more is said.
+    attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reportNoConnection).toHaveBeenCalledTimes(1);
+
+    card.click();
+    expect(attempts).toHaveLength(2);
+    card.addEventListener('click', answered);
+    attempts[1]!.resolve();
+    await vi.advanceTimersByTimeAsync(deadlineMs);
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(reportNoConnection).toHaveBeenCalledTimes(1);
+    expect(abandonLoads).toHaveBeenCalledTimes(1);
+  });
+
+  it('an app that comes after its deadline still takes the page over', async () => {
+    vi.useFakeTimers();
+    const { card, answered } = drawnPage();
+    const { attempts, reportNoConnection, shown } = startUnshown({ deadlineMs: 10_000 });
+    shown.resolve();
+    card.click();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(reportNoConnection).toHaveBeenCalledTimes(1);
+    card.addEventListener('click', answered);
+    attempts[0]!.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    // The told tap is not replayed; the page script lets go of the page's taps.
+    expect(answered).not.toHaveBeenCalled();
+    card.click();
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(attempts).toHaveLength(1);
   });
 });

@@ -7,46 +7,72 @@ export interface StartDeps {
   importApp: () => Promise<void>;
   /** Tells the student that the app's code could not be fetched. */
   reportNoConnection: () => void;
+  /**
+   * Ends the page's loads still under way (window.stop()): a module whose fetch hangs is then
+   * a failed one, which the browser fetches anew on the next import, where an import of the
+   * same address would join the hanging fetch.
+   */
+  abandonLoads?: () => void;
+  /** How long the app's code may take before the attempt counts as failed. */
+  deadlineMs?: number;
   target?: Window;
 }
 
-// What a student can tap on a page drawn before the app runs.
+// A network that takes the request and never answers is told as one that refuses it.
+const LOAD_DEADLINE_MS = 10_000;
 
 /**
  * Starts the app once the page is shown, or at once on a tap. A page drawn at build time can
  * be tapped before the app has taken it over, when its controls do nothing yet: the tapped
  * control is held and clicked again once the app runs, so the tap is not lost. Code that cannot
- * be fetched (the network dropped) is asked for again once the browser is back online, or by
- * the next tap; a held tap whose attempt fails is reported to the student and dropped, so it
- * is not replayed minutes later.
+ * be fetched (the network dropped, or hangs past the deadline) is asked for again once the
+ * browser is back online, or by the next tap; a held tap whose attempt fails is reported to the
+ * student and dropped, so it is not replayed minutes later.
  */
 export function startApp({
   pageShown,
   importApp,
   reportNoConnection,
+  abandonLoads = () => target.stop(),
+  deadlineMs = LOAD_DEADLINE_MS,
   target = window,
 }: StartDeps): void {
   let held: HTMLElement | null = null;
   let loading = false;
   let asked = false;
 
+  const started = () => {
+    target.removeEventListener('click', hold, true);
+    target.removeEventListener('online', retry);
+    const control = held;
+    held = null;
+    // Hydration keeps the prerendered elements, so the held control is the one that now answers.
+    if (control?.isConnected) control.click();
+  };
+  const failed = () => {
+    loading = false;
+    if (!held) return;
+    held = null;
+    reportNoConnection();
+  };
   const attempt = () => {
     asked = true;
     loading = true;
+    let over = false;
+    const deadline = setTimeout(() => {
+      over = true;
+      abandonLoads();
+      failed();
+    }, deadlineMs);
     importApp().then(
+      // Even past the deadline: the app that came runs the page from then on.
       () => {
-        target.removeEventListener('click', hold, true);
-        target.removeEventListener('online', retry);
-        const control = held;
-        held = null;
-        // Hydration keeps the prerendered elements, so the held control is the one that now answers.
-        if (control?.isConnected) control.click();
+        clearTimeout(deadline);
+        started();
       },
       () => {
-        loading = false;
-        if (!held) return;
-        held = null;
-        reportNoConnection();
+        clearTimeout(deadline);
+        if (!over) failed();
       },
     );
   };

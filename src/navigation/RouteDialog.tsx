@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { animationsSettled } from '../shared/animationsSettled';
 import { useDialogRoute } from './PageContext';
 import { firstDialogControl, moveFocus } from './focus';
 import styles from './RouteDialog.module.css';
@@ -11,14 +12,13 @@ export interface RouteDialogProps {
   'aria-labelledby'?: string;
 }
 
-// As long as the leaving fade; a browser that ran no transition is not waited on longer.
-const LEAVE_MS = 195;
-
 /**
  * A modal dialog that is a route of the navigation stack, on the platform's <dialog>: shown in
  * the top layer with the page beneath inert. The barrier and Escape close it through its route,
- * the back action pops it, and it fades out after it has left the stack. It opens with its
- * first control focused.
+ * the back action pops it. Once it has left the stack it is closed at once, so the page beneath
+ * takes the next tap and the focus goes back to the opener, and it fades out in CSS while the
+ * browser keeps it in the top layer; it stays mounted until that fade has run. The control
+ * marked `autofocus` takes the focus as it opens.
  */
 export function RouteDialog({ children, className, ...label }: RouteDialogProps) {
   const route = useDialogRoute();
@@ -34,16 +34,25 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
     const dialog = ref.current!;
     if (route.open) {
       if (!dialog.open) dialog.showModal();
-      const first = firstDialogControl(dialog);
-      if (first) moveFocus(first);
+      // A dialog with no control marked autofocus, or a browser that did not focus it.
+      if (!dialog.contains(document.activeElement)) {
+        const first = firstDialogControl(dialog);
+        if (first) moveFocus(first);
+      }
       return;
     }
-    dialog.dataset.leaving = '';
-    const timer = setTimeout(() => {
-      dialog.close();
-      latest.current.onExited();
-    }, LEAVE_MS);
-    return () => clearTimeout(timer);
+    // Fading out it is a picture only: out of reach of taps, keys and screen readers, and
+    // hidden as well from tools that read the accessibility tree from the DOM.
+    dialog.inert = true;
+    dialog.setAttribute('aria-hidden', 'true');
+    dialog.close();
+    let unmounted = false;
+    void animationsSettled(dialog).then(() => {
+      if (!unmounted) latest.current.onExited();
+    });
+    return () => {
+      unmounted = true;
+    };
   }, [route.open]);
 
   return (
@@ -61,6 +70,8 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
       onClose={() => {
         if (latest.current.open) latest.current.close();
       }}
+      // Not the platform's light dismiss (closedby="any"): it also closes a dialog that a press
+      // opened on its release, a press that began before the barrier was there.
       onPointerDown={(event) => {
         pressedBarrier.current = event.target === ref.current;
       }}

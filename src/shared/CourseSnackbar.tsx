@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import styles from './CourseSnackbar.module.css';
-import { SNACK_SHOWN_MS } from './snackTiming';
+import { leaveThen, whenShown } from './snackTiming';
 
 export type SnackTone = 'success' | 'failure';
 export type ShowSnack = (text: string, tone: SnackTone) => void;
@@ -11,9 +11,6 @@ export interface SnackMessage {
   tone: SnackTone;
   open: boolean;
 }
-
-// As long as its leaving transition.
-const LEAVE_MS = 195;
 
 /** The message of one snack bar place: each show replaces the one before. */
 export function useSnack() {
@@ -39,22 +36,23 @@ export function CourseSnackbar({
 }
 
 function Bar({ message, onClose }: { message: SnackMessage; onClose: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
   const [gone, setGone] = useState(false);
+  // It stays its full second: tapping elsewhere does not dismiss it.
+  useEffect(() => whenShown(ref.current!, onClose), [onClose]);
   useEffect(() => {
-    // It stays its full second: tapping elsewhere does not dismiss it.
-    const timer = setTimeout(
-      message.open ? onClose : () => setGone(true),
-      message.open ? SNACK_SHOWN_MS : LEAVE_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [message.open, onClose]);
+    if (message.open) return;
+    let unmounted = false;
+    leaveThen(ref.current!, () => {
+      if (!unmounted) setGone(true);
+    });
+    return () => {
+      unmounted = true;
+    };
+  }, [message.open]);
   if (gone) return null;
   return (
-    <div
-      role="status"
-      className={`${styles.snackbar} ${styles[message.tone]}`}
-      data-leaving={message.open ? undefined : ''}
-    >
+    <div ref={ref} role="status" className={`${styles.snackbar} ${styles[message.tone]}`}>
       {message.text}
     </div>
   );

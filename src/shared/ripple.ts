@@ -2,10 +2,11 @@
 // one listener on the document: a control costs nothing until it is pressed, and the
 // prerendered page needs no script per control.
 
+import { animationsSettled } from './animationsSettled';
+
 const HOST = '[data-ripple]';
 // A finger that starts a scroll should leave no ink: the wave waits this long for the press.
 const TOUCH_DELAY_MS = 80;
-const LEAVE_MS = 550;
 
 function waveSize(width: number, height: number, x: number, y: number, centred: boolean): number {
   if (centred) return Math.sqrt((2 * width ** 2 + height ** 2) / 3);
@@ -32,7 +33,8 @@ function startWave(host: HTMLElement, event: PointerEvent): () => void {
   host.append(layer);
   return () => {
     wave.dataset.leaving = '';
-    setTimeout(() => layer.remove(), LEAVE_MS);
+    // Gone once its fade has run (and its growth, for a tap shorter than it).
+    void animationsSettled(wave).then(() => layer.remove());
   };
 }
 

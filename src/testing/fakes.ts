@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/preact';
 import { expect } from 'vitest';
 import type { CourseAuth, CourseUser } from '../services/auth';
-import type { CourseDocuments, CourseInfoDocument } from '../services/documents';
+import type { CourseDocuments, CourseInfoDocument, KeptCourseInfo } from '../services/documents';
 import type { UrlLauncher } from '../services/launcher';
 import type { DiagnosticLog } from '../services/log';
 import type { Settings } from '../shared/settings';
@@ -47,6 +47,12 @@ export class FakeAuth implements CourseAuth {
 /** A documents service whose every fetch stays pending until the test settles it. */
 export class FakeDocuments implements CourseDocuments {
   readonly fetchCalls: Deferred<CourseInfoDocument[]>[] = [];
+  /** The copy the phone keeps: none unless the test gives one. */
+  kept: KeptCourseInfo | null = null;
+
+  keptCourseInfo() {
+    return Promise.resolve(this.kept);
+  }
 
   prepare() {
     return Promise.resolve();

@@ -2,8 +2,12 @@ import type { Settings } from '../../shared/settings';
 import type { CourseDocuments } from '../documents';
 import { firebaseApp } from './app';
 import { loadOnce } from '../../lib/loadOnce';
+import { withKeptCopy } from '../keptCopy';
 
-/** Course documents from Cloud Firestore through the Lite SDK: one REST query, no listening. */
+/**
+ * Course documents from Cloud Firestore through the Lite SDK: one REST query, no listening. The
+ * Lite SDK keeps nothing offline, so the last reading is kept on the phone beside it.
+ */
 export function createFirestoreDocuments(settings: Settings): CourseDocuments {
   const load = loadOnce(() =>
     Promise.all([import('firebase/firestore/lite'), firebaseApp(settings.firebase)]).then(
@@ -16,7 +20,7 @@ export function createFirestoreDocuments(settings: Settings): CourseDocuments {
     ),
   );
 
-  return {
+  return withKeptCopy({
     prepare: () =>
       load().then(
         () => {},
@@ -29,5 +33,5 @@ export function createFirestoreDocuments(settings: Settings): CourseDocuments {
       );
       return snapshot.docs.map((doc) => doc.data());
     },
-  };
+  });
 }

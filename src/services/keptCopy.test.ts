@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeDocuments } from '../testing/fakes';
+import { keepCopy, readCopy, withKeptCopy, type StorageAccess } from './keptCopy';
+
+const READ_AT = new Date('2026-12-21T11:05:00Z');
+const store: StorageAccess = () => window.localStorage;
+
+/** A store that refuses every write, as a full one does. */
+const fullStore: StorageAccess = () => {
+  const storage = window.localStorage;
+  return {
+    ...storage,
+    getItem: (key: string) => storage.getItem(key),
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+  } as Storage;
+};
+
+/** Storage turned off: even reaching it throws. */
+const deniedStore: StorageAccess = () => {
+  throw new DOMException('Access is denied for this document.', 'SecurityError');
+};
+
+afterEach(() => {
+  window.localStorage.clear();
+});
+
+describe('the copy kept on the phone', () => {
+  it('keeps each reading that succeeds, with its time, and a failed one leaves it as it was', async () => {
+    const firestore = new FakeDocuments();
+    let now = READ_AT;
+    const documents = withKeptCopy(firestore, store, () => now);
+    expect(await documents.keptCourseInfo()).toBeNull();
+
+    const first = documents.fetchCourseInfo();
+    firestore.lastFetch().resolve([{ title: 'Eğitmen', details: 'Orkan' }]);
+    expect(await first).toEqual([{ title: 'Eğitmen', details: 'Orkan' }]);
+    expect(await documents.keptCourseInfo()).toEqual({
+      documents: [{ title: 'Eğitmen', details: 'Orkan' }],
+      readAt: READ_AT,
+    });
+
+    const failed = documents.fetchCourseInfo();
+    firestore.lastFetch().reject(new Error('unavailable'));
+    await expect(failed).rejects.toThrow('unavailable');
+    expect((await documents.keptCourseInfo())?.readAt).toEqual(READ_AT);
+
+    // The next reading that succeeds replaces it, an empty one too.
+    now = new Date('2026-12-22T08:00:00Z');
+    const second = documents.fetchCourseInfo();
+    firestore.lastFetch().resolve([]);
+    await second;
+    expect(await documents.keptCourseInfo()).toEqual({ documents: [], readAt: now });
+  });
+
+  it('keeps a 100 kB document like any other', () => {
+    const details = 'ç'.repeat(100_000);
+    keepCopy([{ title: 'Uzun', details }], READ_AT);
+    expect(readCopy()?.documents[0]?.details).toBe(details);
+  });
+
+  it("leaves out what JSON cannot hold as it is, such as the SDK's own objects", () => {
+    class Timestamp {
+      seconds = 1;
+    }
+    keepCopy([{ title: 'Eğitmen', at: new Timestamp(), tags: ['a'], map: { a: 1 } }], READ_AT);
+    expect(readCopy()?.documents).toEqual([{ title: 'Eğitmen', tags: ['a'], map: { a: 1 } }]);
+  });
+
+  it.each<[string, StorageAccess]>([
+    ['full', fullStore],
+    ['turned off', deniedStore],
+  ])('a %s store: the reading still succeeds, and what was kept stays', async (_, broken) => {
+    keepCopy([{ title: 'Eski' }], READ_AT);
+    const firestore = new FakeDocuments();
+    const documents = withKeptCopy(firestore, broken);
+    const reading = documents.fetchCourseInfo();
+    firestore.lastFetch().resolve([{ title: 'Yeni' }]);
+    expect(await reading).toEqual([{ title: 'Yeni' }]);
+    expect(readCopy()?.documents).toEqual([{ title: 'Eski' }]);
+  });
+
+  it.each([
+    ['not JSON', '{"readAt":'],
+    ['JSON of another shape', '[1, 2]'],
+    ['a date that is none', JSON.stringify({ readAt: 'dün', documents: [] })],
+    ['documents that are not maps', JSON.stringify({ readAt: READ_AT, documents: ['x'] })],
+  ])('holding %s reads as no copy', async (_, text) => {
+    window.localStorage.setItem('courseData.keptCopy', text);
+    expect(readCopy()).toBeNull();
+    expect(await withKeptCopy(new FakeDocuments()).keptCourseInfo()).toBeNull();
+  });
+
+  it('reads as no copy where the store cannot be reached', async () => {
+    expect(await withKeptCopy(new FakeDocuments(), deniedStore).keptCourseInfo()).toBeNull();
+  });
+});
