@@ -7,6 +7,10 @@ const NO_CONNECTION = 'Bağlantı yok, tekrar dene';
 const HELP_CHUNK = '**/static/Help-*.js';
 const SHOTS = process.env.LIE_FI_SHOTS;
 
+// The service worker's own requests pass by the page's routes: with it, the held chunk would
+// come from its fetch, which is not held, instead of hanging as lie-fi has it.
+test.use({ serviceWorkers: 'block' });
+
 const home = (page: Page) => page.getByRole('heading', { name: 'Ders Yardımcı Uygulaması' });
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Sayfa yükleniyor' });
 
@@ -25,7 +29,8 @@ async function holdHelpChunk(page: Page) {
     /** The network answers: what was held, and what comes from now on. */
     async answer() {
       holding = false;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
+      // A request the page ended at its deadline can no longer be answered.
+      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => {})));
     },
   };
 }
@@ -55,7 +60,7 @@ test('a card whose screen hangs shows the progress bar, is told within 10 s, and
   await expect(page.getByRole('heading', { name: appRoutes.question.title })).toBeVisible();
 });
 
-test('the tap after a hung screen is told again in time while the fetch hangs, and opens it once the network answers', async ({
+test('the tap after a hung screen fetches its code anew, is told again while the network hangs, and opens it once the network answers', async ({
   page,
 }) => {
   const told = page.getByRole('status').filter({ hasText: NO_CONNECTION });
@@ -67,12 +72,10 @@ test('the tap after a hung screen is told again in time while the fetch hangs, a
   await expect(told).toBeHidden();
   const first = chunk.requests.length;
 
-  // Chromium gives a second import of the same address the fetch still pending: no new request.
+  // The hung fetch was ended at the deadline, so the next tap asks the network again.
   await card(page, 'Ders Bilgisi').click();
+  await expect.poll(() => chunk.requests.length).toBe(first + 1);
   await expect(told).toBeVisible({ timeout: 12_000 });
-  console.log(
-    `requests for the screen's code: ${first} before the second tap, ${chunk.requests.length} after`,
-  );
 
   await chunk.answer();
   await card(page, 'Ders Bilgisi').click();

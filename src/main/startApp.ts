@@ -1,3 +1,4 @@
+import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
 import { PRESSABLE } from '../shared/pageContract';
 /** What the page script needs from the page, injected so that tests can drive it. */
 export interface StartDeps {
@@ -18,9 +19,6 @@ export interface StartDeps {
   target?: Window;
 }
 
-// A network that takes the request and never answers is told as one that refuses it.
-const LOAD_DEADLINE_MS = 10_000;
-
 /**
  * Starts the app once the page is shown, or at once on a tap. A page drawn at build time can
  * be tapped before the app has taken it over, when its controls do nothing yet: the tapped
@@ -34,7 +32,8 @@ export function startApp({
   importApp,
   reportNoConnection,
   abandonLoads = () => target.stop(),
-  deadlineMs = LOAD_DEADLINE_MS,
+  // A network that takes the request and never answers is told as one that refuses it.
+  deadlineMs = CODE_DEADLINE_MS,
   target = window,
 }: StartDeps): void {
   let held: HTMLElement | null = null;

@@ -6,15 +6,10 @@ import { Button } from '../shared/buttons/Button';
 import { Screen } from '../shared/Screen';
 import { showOverPage } from '../testing/dialogOverPage';
 import { NavigatorProvider, openLink } from './NavigatorProvider';
-import {
-  lazyRoute,
-  SCREEN_DEADLINE_MS,
-  useNavigator,
-  type Navigator,
-  type RouteTable,
-} from './navigator';
+import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
 import { RouteDialog } from './RouteDialog';
 import { useDialogRoute } from './PageContext';
+import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
 import { AfterEntrance } from './AfterEntrance';
 import { sharedElement } from './sharedElement';
 
@@ -340,7 +335,7 @@ describe('a screen whose code hangs', () => {
       let done = false;
       act(() => void navigator.pushNamed('/slow').then(() => (done = true)));
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(SCREEN_DEADLINE_MS);
+        await vi.advanceTimersByTimeAsync(CODE_DEADLINE_MS);
       });
       expect(onLoadFailed).toHaveBeenCalledWith('/slow', expect.any(Error));
       expect(done).toBe(true);

@@ -1,9 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '../lib/loadOnce';
-import { withTimeout } from '../shared/withTimeout';
-
-/** How long a tap waits for a screen's code before the student is told there is no connection. */
-export const SCREEN_DEADLINE_MS = 10_000;
+import { withCodeDeadline } from '../shared/codeDeadline';
 
 /** A screen registered under a route name, loaded on first use. */
 export interface Route<Context = unknown> {
@@ -81,6 +78,6 @@ export function lazyRoute<Context = unknown>(
   load: () => Promise<ComponentType>,
   options: Omit<Route<Context>, 'load'> = {},
 ): Route<Context> {
-  const fetch = () => withTimeout(load(), SCREEN_DEADLINE_MS, 'No answer for the screen');
+  const fetch = () => withCodeDeadline(load(), 'No answer for the screen');
   return { ...options, load: loadOnce(fetch) };
 }
