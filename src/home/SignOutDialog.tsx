@@ -12,7 +12,7 @@ export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => vo
       <div className={styles.box}>
         <Button
           variant="text"
-          startIcon={<ExitToApp />}
+          startIcon={<ExitToApp className={styles.buttonIcon} />}
           onClick={() => onSignOut(() => route.close())}
           className={styles.button}
         >
