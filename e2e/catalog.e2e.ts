@@ -40,8 +40,8 @@ async function rowsAndDividers(page: Page) {
   const seen = new Map<number, boolean>();
   for (let step = 0; step < 40; step++) {
     const rows = await list.getByRole('listitem').evaluateAll((items) =>
-      items.map((item) => ({
-        at: Number(item.getAttribute('aria-posinset')),
+      items.map((item, index) => ({
+        at: index + 1,
         divider: item.querySelector('[role="separator"], hr') !== null,
       })),
     );

@@ -30,8 +30,16 @@ const seedTitles = seedInOrder.map((d) => String(d.fields.title));
 
 const list = (page: Page) => page.getByRole('list');
 const rows = (page: Page) => list(page).getByRole('listitem');
-const rowButton = (page: Page, title: string) =>
-  list(page).getByRole('button', { name: title, exact: true });
+/** The rows' headings, as the list shows them closed. */
+const headings = (page: Page) => list(page).locator('summary');
+const titled = (page: Page, title: string) =>
+  page.locator('summary').filter({ has: page.getByText(title, { exact: true }) });
+const rowButton = (page: Page, title: string) => list(page).locator(titled(page, title));
+/** The expandable entry under the heading `title`. */
+const entry = (page: Page, title: string) =>
+  list(page)
+    .locator('details')
+    .filter({ has: titled(page, title) });
 const header = (page: Page) => page.locator('img[src$="assets/interface/horizontal.png"]');
 const retry = (page: Page) => page.getByRole('button', { name: 'Tekrar Dene' });
 
@@ -43,7 +51,7 @@ test('"Ders Bilgisi" on home opens the list in the order the service sends, and 
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
   await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
-  await expect(rows(page)).toHaveText(seedTitles);
+  await expect(headings(page)).toHaveText(seedTitles);
   await expect(page).toHaveURL(urlOf(appRoutes.help));
 
   await page.getByRole('button', { name: 'Geri' }).click();
@@ -74,7 +82,7 @@ test('entries open and close independently; rows below make room', async ({ page
   const longButton = rowButton(page, longTitle);
   await expect(longButton.getByText(longTitle)).toHaveCSS('font-weight', '600');
   await longButton.click();
-  await expect(longButton).toHaveAttribute('aria-expanded', 'true');
+  await expect(entry(page, longTitle)).toHaveJSProperty('open', true);
   const panel = page.getByRole('region', { name: longTitle });
   await expect(panel).toContainText(String(long.fields.details).slice(0, 60));
   const box = panel.locator('p').locator('..');
@@ -93,11 +101,12 @@ test('entries open and close independently; rows below make room', async ({ page
   const otherButton = rowButton(page, String(other.fields.title));
   await otherButton.scrollIntoViewIfNeeded();
   await otherButton.click();
-  await expect(otherButton).toHaveAttribute('aria-expanded', 'true');
-  await expect(longButton).toHaveAttribute('aria-expanded', 'true');
+  const otherEntry = entry(page, String(other.fields.title));
+  await expect(otherEntry).toHaveJSProperty('open', true);
+  await expect(entry(page, longTitle)).toHaveJSProperty('open', true);
   await otherButton.click();
-  await expect(otherButton).toHaveAttribute('aria-expanded', 'false');
-  await expect(longButton).toHaveAttribute('aria-expanded', 'true');
+  await expect(otherEntry).toHaveJSProperty('open', false);
+  await expect(entry(page, longTitle)).toHaveJSProperty('open', true);
 });
 
 test('"Dersi Satın Al" opens the sale page in a new tab with no handle on the app', async ({
@@ -128,7 +137,7 @@ test('a refused request says so, and "Tekrar Dene" loads the list', async ({ pag
 
   await page.unroute(RUN_QUERY);
   await retry(page).click();
-  await expect(rows(page)).toHaveText(seedTitles);
+  await expect(headings(page)).toHaveText(seedTitles);
   await expect(page.getByRole('alert')).toBeHidden();
   // The pressed button made way for the list; focus stays in the screen, on its heading.
   await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeFocused();
@@ -155,13 +164,13 @@ test('odd documents: numbers as text, other kinds absent, markup shown as typed'
     ]),
   );
   await page.goto(appRoutes.help.path);
-  await expect(rows(page)).toHaveText(['42', 'Detaysız', '', '<b>x</b>']);
+  await expect(headings(page)).toHaveText(['42', 'Detaysız', '', '<b>x</b>']);
 
   await rowButton(page, '42').click();
   await expect(page.getByRole('region', { name: '42' })).toHaveText('true');
   await rowButton(page, 'Detaysız').click();
   await expect(page.getByRole('region', { name: 'Detaysız' })).toHaveText('');
-  await list(page).getByRole('button', { name: 'Başlıksız bilgi' }).click();
+  await list(page).getByLabel('Başlıksız bilgi').click();
   await expect(page.getByText('Başlıksız gövde')).toBeVisible();
   await rowButton(page, '<b>x</b>').click();
   await expect(page.getByText('<img src=x onerror="document.title=1">')).toBeVisible();
@@ -169,25 +178,65 @@ test('odd documents: numbers as text, other kinds absent, markup shown as typed'
   await expect(page).toHaveTitle('Flutter ile Mobil Uygulama Geliştirme Kursu');
 });
 
-test('500 entries keep only the rows in view in the page', async ({ page }) => {
+test('500 entries keep only the rows in view in the page, and an open one stays open', async ({
+  page,
+}) => {
   const titles = Array.from({ length: 500 }, (_, i) => `Konu ${String(i + 1).padStart(3, '0')}`);
   await page.route(RUN_QUERY, (route) =>
     fulfil(
       route,
-      titles.map((t) => ({ title: text(t) })),
+      titles.map((t) => ({ title: text(t), details: text(`${t} ayrıntı`) })),
     ),
   );
   await page.goto(appRoutes.help.path);
-  await expect(rows(page).first()).toHaveText(titles[0]!);
+  await expect(headings(page).first()).toHaveText(titles[0]!);
   expect(await rows(page).count()).toBeLessThan(40);
   await expect(rows(page).first()).toHaveAttribute('aria-setsize', '500');
+  await rowButton(page, titles[1]!).click();
+  await expect(entry(page, titles[1]!)).toHaveJSProperty('open', true);
 
-  await page.getByRole('region', { name: 'Ders bilgileri' }).evaluate((el) => {
+  const region = page.getByRole('region', { name: 'Ders bilgileri' });
+  await region.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
   await expect(rowButton(page, titles[499]!)).toBeInViewport();
   await expect(rowButton(page, titles[0]!)).toHaveCount(0);
   expect(await rows(page).count()).toBeLessThan(40);
+
+  // Built anew when scrolled back, the row the student opened comes back open.
+  await region.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(entry(page, titles[1]!)).toHaveJSProperty('open', true);
+  await expect(entry(page, titles[2]!)).toHaveJSProperty('open', false);
+});
+
+test('an entry opens and closes by the keyboard, as the element does', async ({ page }) => {
+  await page.goto(appRoutes.help.path);
+  const title = String(seedInOrder[0]!.fields.title);
+  await rowButton(page, title).focus();
+  await page.keyboard.press('Enter');
+  await expect(entry(page, title)).toHaveJSProperty('open', true);
+  await page.keyboard.press('Space');
+  await expect(entry(page, title)).toHaveJSProperty('open', false);
+});
+
+test('a closed entry keeps its details in the page, hidden, for find in page to reach', async ({
+  page,
+}) => {
+  // Chromium's find in page (and a link to a text) opens the closed entry that holds the text.
+  // A script cannot run that search (window.find does not reveal hidden text), and a link to
+  // a text is read before the list has come: what is tested is that the text is there to find.
+  await page.goto(appRoutes.help.path);
+  await expect(headings(page)).toHaveText(seedTitles);
+  const second = seedInOrder[1]!;
+  const closed = entry(page, String(second.fields.title));
+  await expect(closed).toHaveJSProperty('open', false);
+  const details = closed.locator('p');
+  await expect(details).toHaveText(String(second.fields.details));
+  await expect(details).toBeHidden();
+  await rowButton(page, String(second.fields.title)).click();
+  await expect(details).toBeVisible();
 });
 
 test('no answer within 15 s counts as a failure; the late answer is dropped', async ({ page }) => {
@@ -209,7 +258,7 @@ test('no answer within 15 s counts as a failure; the late answer is dropped', as
 
   await page.unroute(RUN_QUERY);
   await retry(page).click();
-  await expect(rows(page)).toHaveText(seedTitles);
+  await expect(headings(page)).toHaveText(seedTitles);
 });
 
 test('a promise nobody handles reaches the diagnostic log', async ({ page }) => {
@@ -220,4 +269,49 @@ test('a promise nobody handles reaches the diagnostic log', async ({ page }) => 
     void Promise.reject(new Error('Could not launch mailto:kurs@example.com'));
   });
   expect((await logged).text()).toBe('Unhandled error: Could not launch mailto:kurs@example.com');
+});
+
+/** Where the row under the entry titled `title` sits in each frame as a tap toggles that entry. */
+async function nextRowPath(page: Page, title: string) {
+  const next = await rowButton(page, seedTitles[seedTitles.indexOf(title) + 1]!).elementHandle();
+  // Tapped from the page itself, so that the first frame after the tap is seen too; the next
+  // row's top in every frame until it has stood still for ten.
+  return rowButton(page, title).evaluate(
+    (summary, nextRow) =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        const look = () => {
+          tops.push(Math.round(nextRow!.getBoundingClientRect().top));
+          const still = tops.length > 10 && tops.slice(-10).every((t) => t === tops.at(-1));
+          if (still || tops.length > 300) resolve(tops);
+          else requestAnimationFrame(look);
+        };
+        (summary as HTMLElement).click();
+        requestAnimationFrame(look);
+      }),
+    next,
+  );
+}
+
+test('an entry closes as it opens: the rows below move through the frames both ways', async ({
+  page,
+}) => {
+  await page.goto(appRoutes.help.path);
+  const title = seedTitles[0]!;
+  await expect(headings(page)).toHaveText(seedTitles);
+  const opening = new Set(await nextRowPath(page, title));
+  const closing = new Set(await nextRowPath(page, title));
+  // Beyond the two places at rest, the row passes through places in between.
+  expect(opening.size).toBeGreaterThan(3);
+  expect(closing.size).toBeGreaterThan(3);
+});
+
+test('under reduced motion an entry opens and closes at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(appRoutes.help.path);
+  const title = seedTitles[0]!;
+  await expect(headings(page)).toHaveText(seedTitles);
+  // Only the two places at rest: where it was, and where it goes.
+  expect(new Set(await nextRowPath(page, title)).size).toBeLessThanOrEqual(2);
+  expect(new Set(await nextRowPath(page, title)).size).toBeLessThanOrEqual(2);
 });

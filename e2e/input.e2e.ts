@@ -243,11 +243,11 @@ test.describe('a hostile course document', () => {
             1,
             row.layoutSeconds ? { timeout: row.layoutSeconds * 1000 } : undefined,
           );
-          const heading = item.getByRole('button');
+          const heading = item.locator('summary');
           // Compared exactly: toHaveText would fold the whitespace under test.
           expect(await heading.textContent()).toBe(row.title);
           await heading.click();
-          await expect(heading).toHaveAttribute('aria-expanded', 'true');
+          await expect(item.locator('details')).toHaveJSProperty('open', true);
           expect(await item.getByRole('region').textContent()).toBe(row.details);
           await expect(item.locator('script, img, a, b')).toHaveCount(0);
         }

@@ -115,10 +115,10 @@ export const places: readonly Place[] = [
     name: 'the course information with an entry open',
     reach: async (page) => {
       await openHelp(page);
-      await page.getByRole('list').getByRole('button').first().click();
-      await expect(page.getByRole('list').getByRole('button').first()).toHaveAttribute(
-        'aria-expanded',
-        'true',
+      await page.getByRole('list').locator('summary').first().click();
+      await expect(page.getByRole('list').locator('details').first()).toHaveJSProperty(
+        'open',
+        true,
       );
     },
   },

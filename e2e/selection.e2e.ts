@@ -67,7 +67,8 @@ const texts: [name: string, path: string, find: (page: Page) => Locator, selecta
 
 /** What to do on a screen before its texts are read: open the course information's entry. */
 const prepare: Record<string, (page: Page) => Promise<void>> = {
-  [appRoutes.help.path]: (page) => page.getByRole('button', { name: 'Kayıt' }).click(),
+  [appRoutes.help.path]: (page) =>
+    page.getByRole('list').locator('summary').filter({ hasText: 'Kayıt' }).click(),
 };
 
 test('a long press selects no text that is only read, and the course details still can', async ({

@@ -5,7 +5,7 @@
 // and a course document of one very long word. Prints one table, each figure with its target
 // where it has one, and writes it as JSON under bench/results/.
 // Usage: npm run bench [-- --runs 5]
-//   [--only lighthouse,bundle,phone,motion,trips,memory,routes,tasks,longword]
+//   [--only lighthouse,bundle,phone,motion,lists,trips,memory,routes,tasks,longword]
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -16,6 +16,7 @@ import { serveFloor, snapshotHome } from './bench/floor.mjs';
 import { coldStart, heapGrowth, signIn, timeTo } from './bench/journeys.mjs';
 import { memoryRows, screenMemory } from './bench/memory.mjs';
 import { lighthouseMedian, startChrome } from './bench/lighthouse.mjs';
+import { listOpenings } from './bench/lists.mjs';
 import { longWordOpenings } from './bench/longWord.mjs';
 import { animationMotion, cardTransitions } from './bench/motion.mjs';
 import { printTable, writeBenchmarkDocs, writeResults } from './bench/report.mjs';
@@ -29,12 +30,17 @@ const { values: args } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, only: { type: 'string' } },
 });
 const runs = Math.max(1, Number(args.runs) || 5);
+// A ratio to a floor is judged over rounds of ten taps, at least three, each round's figures
+// against its own floor: one round's noise can neither pass nor fail it.
+const rounds = Math.max(3, runs);
+const tapsPerRound = 10;
 // A subset of the sections, for quick rounds while tuning; the full table needs them all.
 const sections = [
   'lighthouse',
   'bundle',
   'phone',
   'motion',
+  'lists',
   'trips',
   'memory',
   'routes',
@@ -70,11 +76,6 @@ try {
     starts.push(cold);
     for (const key of ['fcp', 'lcp', 'js', 'all']) samples[key].push(cold[key]);
     if (!wanted('phone')) continue;
-    for (const cpu of rates) {
-      const opening = await courseInfoOpening(browser, baseURL, backend.docsURL, cpu);
-      courseInfo[cpu].push(opening);
-      bareQueries[cpu].push(await bareQuery(browser, baseURL, backend.docsURL, opening.query, cpu));
-    }
     samples.question.push(
       await timeTo(browser, baseURL, 'Günün Sorusu', (p) =>
         p.getByRole('heading', { name: 'Günün Sorusu' }),
@@ -82,6 +83,20 @@ try {
     );
     samples.signIn.push(await signIn(browser, baseURL));
   }
+  // "Ders Bilgisi" against the same query sent bare: rounds of ten of each, at each rate.
+  if (wanted('phone'))
+    for (const cpu of rates)
+      for (let round = 0; round < rounds; round++) {
+        const openings = [];
+        const bare = [];
+        for (let i = 0; i < tapsPerRound; i++) {
+          const opening = await courseInfoOpening(browser, baseURL, backend.docsURL, cpu);
+          openings.push(opening);
+          bare.push(await bareQuery(browser, baseURL, backend.docsURL, opening.query, cpu));
+        }
+        courseInfo[cpu].push(openings);
+        bareQueries[cpu].push(bare);
+      }
   const results = { starts };
   if (wanted('phone')) {
     Object.assign(results, { samples, courseInfo, bareQuery: bareQueries });
@@ -90,16 +105,25 @@ try {
   if (wanted('motion')) {
     results.motion = await animationMotion(browser, baseURL, animationPath);
     results.transitions = {};
-    // Each rate's cards against the floor measured at that rate in this run.
-    for (const cpu of rates)
-      results.transitions[cpu] = {
-        cards: {
-          'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi', { cpu }),
-          'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu', { cpu }),
-        },
-        floor: await cardTransitions(browser, baseURL, 'Ders Bilgisi', { empty: true, cpu }),
-      };
+    // Each round's cards against the floor measured at that rate in the same round.
+    const taps = tapsPerRound;
+    for (const cpu of rates) {
+      results.transitions[cpu] = [];
+      for (let round = 0; round < rounds; round++)
+        results.transitions[cpu].push({
+          cards: {
+            'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi', { cpu, taps }),
+            'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu', { cpu, taps }),
+          },
+          floor: await cardTransitions(browser, baseURL, 'Ders Bilgisi', {
+            empty: true,
+            cpu,
+            taps,
+          }),
+        });
+    }
   }
+  if (wanted('lists')) results.lists = await listOpenings(browser, baseURL, runs);
   if (wanted('longword')) results.longWord = await longWordOpenings(browser, baseURL, runs);
   if (wanted('trips')) {
     results.signInTrips = await signInRequests(browser, baseURL, backend.authURL);

@@ -16,7 +16,7 @@ const browserHeader = /^(user-agent|referer|origin|sec-)/i;
 function watchFirstEntry() {
   globalThis.__firstEntry = null;
   const look = () => {
-    const row = document.querySelector('[aria-label="Ders bilgileri"] [aria-posinset="1"]');
+    const row = document.querySelector('[aria-label="Ders bilgileri"] [role="listitem"]');
     const box = row?.textContent.trim() ? row.getBoundingClientRect() : null;
     const inView =
       box && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;

@@ -22,6 +22,12 @@ const typical = (xs) => {
   return known.length ? median(known) : NaN;
 };
 
+/** Per-round ratios, judged by their median: "1.20 × (1.10, 1.20, 1.31)". */
+const roundRatios = (ratios) => ({
+  median: typical(ratios.filter(Number.isFinite)),
+  text: `${times(typical(ratios.filter(Number.isFinite)))} (${ratios.map(times).join(', ')})`,
+});
+
 // Each Lighthouse figure, and its target on a page (on its ratio to the floor's, with `ofFloor`).
 const lighthouseFigures = [
   { key: 'score', label: 'score', show: String, target: atLeast(95) },
@@ -64,7 +70,7 @@ function bundleRows({ bundle }) {
     {
       measure: 'bundle: entry JS, the page script with the app it starts (static imports), gzip',
       value: `${kib(bundle.entryJsGzip)} (page script ${kib(bundle.pageScriptGzip)})`,
-      ...judged(atMost(30 * 1024, kib), bundle.entryJsGzip),
+      ...judged(atMost(20 * 1024, kib), bundle.entryJsGzip),
     },
     { measure: 'bundle: entry CSS, gzip', value: kib(bundle.entryCssGzip) },
     {
@@ -87,12 +93,21 @@ function bundleRows({ bundle }) {
   ];
 }
 
-/** The course information's opening by phase at `cpu`x, and its first entry against a bare query. */
-function courseInfoRows(cpu, openings, bareQueries) {
+/**
+ * The course information's opening by phase at `cpu`x over every round, and its first entry
+ * against a bare query, round by round.
+ */
+function courseInfoRows(cpu, rounds, bareRounds) {
+  const openings = rounds.flat();
   const phase = (key) => typical(openings.map((run) => run[key]));
-  const bare = typical(bareQueries);
-  const entryVsBare = ratio(phase('entryMs'), bare);
+  const bare = typical(bareRounds.flat());
+  const entryVsBare = roundRatios(
+    rounds.map((round, i) =>
+      ratio(typical(round.map((run) => run.entryMs)), typical(bareRounds[i])),
+    ),
+  );
   const at = `at ${cpu}x CPU`;
+  const limit = Number(cpu) === 4 ? 3 : 5;
   return [
     { measure: `tap "Ders Bilgisi" → course query sent, ${at}`, value: ms(phase('sentMs')) },
     {
@@ -112,9 +127,9 @@ function courseInfoRows(cpu, openings, bareQueries) {
       value: ms(bare),
     },
     {
-      measure: `"Ders Bilgisi": first course entry shown, × the bare runQuery, ${at}`,
-      value: `${times(entryVsBare)} ×`,
-      ...judged(timesAtMost(5, 'bare runQuery'), entryVsBare),
+      measure: `"Ders Bilgisi": first course entry shown, × the bare runQuery, ${at}, median of ${rounds.length} rounds of ${rounds[0]?.length} (each round)`,
+      value: `${entryVsBare.text} ×`,
+      ...judged(timesAtMost(limit, 'bare runQuery'), entryVsBare.median),
     },
   ];
 }
@@ -139,32 +154,50 @@ function phoneRows(results) {
   ];
 }
 
-const transitionTarget = timesAtMost(1.5, 'floor');
+// A card's tap → ready against the empty transition's: at 4x within 1.25 × its median and
+// 1.5 × its p95; at 1x within 1.1 × its median and 1.5 × its p95.
+const transitionTargets = {
+  4: { median: timesAtMost(1.25, 'floor'), p95: timesAtMost(1.5, 'floor') },
+  1: { median: timesAtMost(1.1, 'floor'), p95: timesAtMost(1.5, 'floor') },
+};
 const readyStats = [
   ['median', 'medianReadyMs'],
   ['p95', 'p95ReadyMs'],
 ];
 
-/** Tap → ready rows of ten taps, each against the same statistic of `floor` when given. */
-const readyRows = (label, taps, floor) =>
+/**
+ * Tap → ready rows over rounds of ten taps: the statistic's median over the rounds and, against
+ * the same statistic of each round's floor when given, the median of the rounds' ratios.
+ */
+const readyRows = (label, cpu, rounds, floors) =>
   readyStats.map(([stat, key]) => {
-    const row = { measure: `${label}, ${stat} of ${taps.samples.length}`, value: ms(taps[key]) };
-    if (!floor) return row;
-    const vs = ratio(taps[key], floor[key]);
-    return { ...row, vsFloor: times(vs), ...judged(transitionTarget, vs) };
+    const row = {
+      measure: `${label}, ${stat} of ${rounds[0]?.samples.length}, median of ${rounds.length} rounds`,
+      value: ms(typical(rounds.map((t) => t[key]))),
+    };
+    if (!floors) return row;
+    const vs = roundRatios(rounds.map((t, i) => ratio(t[key], floors[i][key])));
+    return { ...row, vsFloor: vs.text, ...judged(transitionTargets[cpu][stat], vs.median) };
   });
 
-/** The card transitions at one CPU rate, each against the empty transition's floor of that rate. */
-const transitionRows = (cpu, { cards, floor }) => [
-  ...Object.entries(cards).flatMap(([name, t]) => [
-    ...readyRows(`tap "${name}" → transition ready at ${cpu}x CPU`, t, floor),
-    {
-      measure: `tap "${name}" at ${cpu}x CPU: aborted transitions (taps without one)`,
-      value: `${t.aborted} (${t.withoutTransition})`,
-    },
-  ]),
-  ...readyRows(`floor: tap a card → empty transition ready at ${cpu}x CPU`, floor),
-];
+/** The card transitions at one CPU rate, each round against that round's empty transition. */
+const transitionRows = (cpu, rounds) => {
+  const floors = rounds.map((r) => r.floor);
+  return [
+    ...Object.keys(rounds[0].cards).flatMap((name) => {
+      const taps = rounds.map((r) => r.cards[name]);
+      const sum = (key) => taps.reduce((n, t) => n + t[key], 0);
+      return [
+        ...readyRows(`tap "${name}" → transition ready at ${cpu}x CPU`, cpu, taps, floors),
+        {
+          measure: `tap "${name}" at ${cpu}x CPU: aborted transitions (taps without one)`,
+          value: `${sum('aborted')} (${sum('withoutTransition')})`,
+        },
+      ];
+    }),
+    ...readyRows(`floor: tap a card → empty transition ready at ${cpu}x CPU`, cpu, floors),
+  ];
+};
 
 function motionRows({ motion, transitions }) {
   return [
@@ -198,6 +231,38 @@ const startupTaskRows = ({ startupTasks }) =>
       ...judged(longTask, longest),
     })),
   ]);
+
+const longList = 'course information (1,000 documents)';
+const seedList = 'course information (seed)';
+
+/** Each list: open to its first row, frame times scrolled to its end, heap and nodes once open. */
+function listRows({ lists: { cpu, lists } }) {
+  return Object.entries(lists).flatMap(([name, l]) => {
+    const firstRow = {
+      measure: `${name} at ${cpu}x CPU: tap → first row shown`,
+      value: ms(l.firstRowMs),
+    };
+    if (name === longList) {
+      // Rows out of view cost nothing: a thousand documents open as the seed's do.
+      const vs = ratio(l.firstRowMs, lists[seedList]?.firstRowMs);
+      Object.assign(firstRow, {
+        vsFloor: `${times(vs)} (seed)`,
+        ...judged(timesAtMost(1.5, 'seed'), vs),
+      });
+    }
+    return [
+      firstRow,
+      {
+        measure: `${name} at ${cpu}x CPU: frame time scrolled to the end, median (p95)`,
+        value: `${ms(l.frameMedianMs)} (${ms(l.frameP95Ms)})`,
+      },
+      {
+        measure: `${name}: JS heap (DOM nodes) once open`,
+        value: `${kib(l.heapBytes)} (${l.nodes})`,
+      },
+    ];
+  });
+}
 
 const longWordTarget = timesAtMost(1.5, 'ordinary');
 
@@ -257,6 +322,7 @@ export const tableRows = (results) => [
   ...(results.samples ? phoneRows(results) : []),
   ...(results.startupTasks ? startupTaskRows(results) : []),
   ...(results.motion ? motionRows(results) : []),
+  ...(results.lists ? listRows(results) : []),
   ...(results.longWord ? longWordRows(results) : []),
   ...(results.signInTrips ? tripRows(results) : []),
   ...(results.routeStarts ? routeRows(results) : []),

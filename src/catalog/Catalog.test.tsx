@@ -50,10 +50,10 @@ describe('catalog screen', () => {
       expect(window.location.pathname).toBe(appRoutes.catalog.path);
       const region = screen.getByRole('region', { name: 'Örnekler' });
       const rows = within(region).getAllByRole('listitem');
-      expect(rows[0]).toHaveAttribute('aria-setsize', String(count));
-      // Each row built carries a divider under it, except the last of the entry.
+      expect(rows).toHaveLength(count);
+      // Each row carries a divider under it, except the last of the entry.
       expect(rows.map((row) => within(row).queryAllByRole('separator').length)).toEqual(
-        rows.map((row) => (row.getAttribute('aria-posinset') === String(count) ? 0 : 1)),
+        rows.map((_, index) => (index === count - 1 ? 0 : 1)),
       );
 
       await user.click(screen.getByRole('button', { name: 'Geri' }));

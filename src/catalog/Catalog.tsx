@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Screen } from '../shared/Screen';
 import { buildCatalogContent } from './catalogContent';
 import { CatalogItemWidget } from './CatalogItemWidget';
-import { LazyList } from '../shared/LazyList';
+import { RowList } from '../shared/RowList';
 import { useShowResultDialog } from './useShowResultDialog';
 import styles from './Catalog.module.css';
 
@@ -12,12 +12,11 @@ export function Catalog() {
   const [{ catalogEntries }] = useState(() => buildCatalogContent(showResultDialog));
   return (
     <Screen title="Widget Kataloğu" className={styles.screen}>
-      <LazyList
-        label="Katalog"
-        count={catalogEntries.length}
-        estimateSize={78}
-        renderRow={(index) => <CatalogItemWidget entry={catalogEntries[index]!} />}
-      />
+      <RowList label="Katalog">
+        {catalogEntries.map((entry) => (
+          <CatalogItemWidget entry={entry} />
+        ))}
+      </RowList>
     </Screen>
   );
 }

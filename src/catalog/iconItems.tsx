@@ -5,6 +5,7 @@ import PlayCircleFilled from '~icons/ic/baseline-play-circle-filled';
 import PlayCircleOutline from '~icons/ic/outline-play-circle-outline';
 import Star from '~icons/ic/baseline-star';
 import styles from './iconItems.module.css';
+import { cx } from '../shared/cx';
 
 type Size = 'size12' | 'size24' | 'size36';
 type Colour = 'orange' | 'red' | 'blue';
@@ -33,7 +34,7 @@ export function buildIconItems() {
       role="img"
       aria-label={label}
       aria-hidden={undefined}
-      className={[styles.icon, styles[size], colour && styles[colour]].filter(Boolean).join(' ')}
+      className={cx(styles.icon, styles[size], colour && styles[colour])}
     />
   ));
 }

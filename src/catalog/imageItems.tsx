@@ -1,5 +1,6 @@
 import { asset } from '../shared/asset';
 import styles from './imageItems.module.css';
+import { cx } from '../shared/cx';
 
 const BIRD = asset('assets/bird.jpg');
 const BIRD_WIDTH = 400;
@@ -23,7 +24,7 @@ function FittedBird({ fit, alt }: { fit: Fit; alt: string }) {
         alt={alt}
         width={BOX}
         height={BOX}
-        className={`${styles.fitted} ${styles[fit]}`}
+        className={cx(styles.fitted, styles[fit])}
       />
     </div>
   );
@@ -38,7 +39,7 @@ function FilteredBird({ mode, alt }: { mode: BlendMode; alt: string }) {
   return (
     <div className={styles.filtered}>
       <Bird alt={alt} />
-      <div data-blend={mode} className={`${styles.amber} ${styles[mode]}`} />
+      <div data-blend={mode} className={cx(styles.amber, styles[mode])} />
     </div>
   );
 }

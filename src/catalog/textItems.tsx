@@ -6,6 +6,7 @@ import '@fontsource/roboto/latin-ext-900.css';
 import '@fontsource/roboto/latin-400-italic.css';
 import '@fontsource/roboto/latin-ext-400-italic.css';
 import styles from './textItems.module.css';
+import { cx } from '../shared/cx';
 
 const SAMPLE = 'Metin Alanı';
 
@@ -37,7 +38,7 @@ const textVariants: readonly { text: string; variant?: Variant }[] = [
 
 export function buildTextItems() {
   return textVariants.map(({ text, variant }, index) => (
-    <span key={index} className={variant ? `${styles.sample} ${styles[variant]}` : styles.sample}>
+    <span key={index} className={cx(styles.sample, variant && styles[variant])}>
       {text}
     </span>
   ));

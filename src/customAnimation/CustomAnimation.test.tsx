@@ -33,12 +33,15 @@ const star = () => screen.getByTestId('star');
 const shown = () => ({
   size: Number(star().dataset.size),
   topMargin: Number(star().dataset.topMargin),
-  transform: star().style.transform,
+  drawn: [
+    star().style.getPropertyValue('--star-size'),
+    star().style.getPropertyValue('--star-top-margin'),
+  ],
   color: star().style.color,
 });
 const frameAt = (seconds: number) => act(() => frames.frameAt(1_000 + seconds * 1000));
 
-const AMBER = { size: 50, topMargin: 0, transform: 'translateY(0px) scale(0.3333333333333333)' };
+const AMBER = { size: 50, topMargin: 0, drawn: ['50', '0'] };
 
 describe('CustomAnimation', () => {
   it('shows the title and the amber star at size 50 before any frame', () => {
@@ -54,7 +57,7 @@ describe('CustomAnimation', () => {
     expect(shown()).toEqual({
       size: 150,
       topMargin: 100,
-      transform: 'translateY(50px) scale(1)',
+      drawn: ['150', '100'],
       color: 'rgb(255, 255, 0)',
     });
     frameAt(2);

@@ -2,9 +2,6 @@ import { argbToCss, lerpArgb, type Argb } from './color';
 
 export const AMBER: Argb = 0xffffc107;
 export const YELLOW_ACCENT: Argb = 0xffffff00;
-/** The star's largest size: the glyph is drawn once at this size and scaled down. */
-export const MAX_STAR_SIZE = 150;
-
 export interface StarFrame {
   size: number;
   topMargin: number;
@@ -17,21 +14,19 @@ export function starFrame(v: number): StarFrame {
 }
 
 /**
- * Draws a frame on the star's node without a layout: the star is centred in the body below the
- * margin, which puts its centre half the margin lower than the body's, and a scaled glyph looks
- * the same as one drawn at the smaller size. The values themselves stay readable on the node.
+ * Draws a frame on the star's node without a layout: its stylesheet turns the size and the margin
+ * into a transform of the glyph drawn at its largest size. The values stay readable on the node.
  */
 export function drawStar(node: HTMLElement | SVGElement, frame: StarFrame): void {
-  const style = starStyle(frame);
-  node.style.transform = style.transform;
-  node.style.color = style.color;
+  for (const [name, value] of Object.entries(starStyle(frame))) node.style.setProperty(name, value);
   node.dataset.size = String(frame.size);
   node.dataset.topMargin = String(frame.topMargin);
 }
 
 export function starStyle({ size, topMargin, color }: StarFrame) {
   return {
-    transform: `translateY(${topMargin / 2}px) scale(${size / MAX_STAR_SIZE})`,
+    '--star-size': String(size),
+    '--star-top-margin': String(topMargin),
     color: argbToCss(color),
   };
 }

@@ -2,21 +2,21 @@ import { useCallback, useState } from 'react';
 import { LazyList } from '../shared/LazyList';
 import type { CourseInfoEntry } from './courseInfo';
 import { CourseInfoRow } from './CourseInfoRow';
-
-/** Room under the last row, so the floating button never hides it. */
-const FAB_CLEARANCE = 88;
+import styles from './CourseInfoRow.module.css';
 
 /**
- * The entries as a scrolling list that builds only the rows in view. Which rows
- * are open is kept here, so a row scrolled away and back keeps its state.
+ * The entries as a scrolling list that builds only the rows in view. The rows open and close
+ * themselves; which are open is noted here, so a row scrolled away and back comes back open.
  */
 export function CourseInfoList({ entries }: { entries: readonly CourseInfoEntry[] }) {
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const toggle = useCallback(
-    (index: number) =>
+  const onToggle = useCallback(
+    (index: number, isOpen: boolean) =>
       setOpen((previous) => {
+        if (previous.has(index) === isOpen) return previous;
         const next = new Set(previous);
-        if (!next.delete(index)) next.add(index);
+        if (isOpen) next.add(index);
+        else next.delete(index);
         return next;
       }),
     [],
@@ -27,13 +27,13 @@ export function CourseInfoList({ entries }: { entries: readonly CourseInfoEntry[
       label="Ders bilgileri"
       count={entries.length}
       estimateSize={57}
-      paddingEnd={FAB_CLEARANCE}
+      className={styles.rows}
       renderRow={(index) => (
         <CourseInfoRow
           entry={entries[index]!}
           index={index}
-          expanded={open.has(index)}
-          onToggle={toggle}
+          open={open.has(index)}
+          onToggle={onToggle}
         />
       )}
     />

@@ -47,7 +47,14 @@ const settle = (fn: () => void) =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
-const rowHeadings = () => rows().map((row) => within(row).getByRole('button').textContent);
+const summaryOf = (row: HTMLElement) => row.querySelector('summary')!;
+const rowHeadings = () => rows().map((row) => summaryOf(row).textContent);
+/** The heading of the entry titled `title`, which opens and closes it. */
+const heading = (title: string) =>
+  rows()
+    .map(summaryOf)
+    .find((summary) => summary.textContent === title)!;
+const isOpen = (summary: HTMLElement) => (summary.parentElement as HTMLDetailsElement).open;
 const saleButton = () => screen.getByRole('button', { name: 'Dersi Satın Al' });
 
 describe('course information', () => {
@@ -78,35 +85,30 @@ describe('course information', () => {
         { title: 'Sertifika', details: 'Dijital sertifika' },
       ]),
     );
-    const first = screen.getByRole('button', { name: 'Ders Saatleri' });
-    const second = screen.getByRole('button', { name: 'Sertifika' });
-    expect(first).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.queryByText('Dijital sertifika')).not.toBeInTheDocument();
+    const first = heading('Ders Saatleri');
+    const second = heading('Sertifika');
+    expect([isOpen(first), isOpen(second)]).toEqual([false, false]);
 
     await user.click(first);
     await user.click(second);
-    expect(first).toHaveAttribute('aria-expanded', 'true');
-    expect(second).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByText('Salı <b>19.00</b>')).toBeVisible();
+    expect([isOpen(first), isOpen(second)]).toEqual([true, true]);
+    expect(screen.getByText('Salı <b>19.00</b>')).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
 
     await user.click(first);
-    expect(first).toHaveAttribute('aria-expanded', 'false');
-    expect(second).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByText('Dijital sertifika')).toBeVisible();
+    expect([isOpen(first), isOpen(second)]).toEqual([false, true]);
+    expect(screen.getByText('Dijital sertifika')).toBeInTheDocument();
   });
 
-  it('opens a row from the keyboard', async () => {
+  // Enter and Space are the element's own (jsdom has no keyboard activation for it): e2e/help.e2e.ts.
+  it('takes a row heading into the keyboard order', async () => {
     const { documents, user } = await openHelp();
     await settle(() =>
       documents.lastFetch().resolve([{ title: 'Kurs Süresi', details: '12 hafta' }]),
     );
-    const heading = screen.getByRole('button', { name: 'Kurs Süresi' });
-    for (let i = 0; i < 10 && document.activeElement !== heading; i++) await user.tab();
-    expect(heading).toHaveFocus();
-    await user.keyboard('{Enter}');
-    expect(heading).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByText('12 hafta')).toBeVisible();
+    const summary = heading('Kurs Süresi');
+    for (let i = 0; i < 10 && document.activeElement !== summary; i++) await user.tab();
+    expect(summary).toHaveFocus();
   });
 
   it.each<[string, CourseInfoDocument, string, string]>([
@@ -115,13 +117,14 @@ describe('course information', () => {
     ['numbers and booleans: their text', { title: 42, details: false }, '42', 'false'],
     ['maps, lists and null: absent', { title: { a: 1 }, details: null }, '', ''],
     ['only title and details used', { title: 'T', details: 'D', gizli: 'ek alan' }, 'T', 'D'],
-  ])('shows a document with %s', async (_, fields, heading, details) => {
+  ])('shows a document with %s', async (_, fields, title, details) => {
     const { documents, user } = await openHelp();
     await settle(() => documents.lastFetch().resolve([fields]));
     const [row] = rows();
-    const summary = within(row!).getByRole('button');
-    expect(summary.textContent).toBe(heading);
+    const summary = summaryOf(row!);
+    expect(summary.textContent).toBe(title);
     await user.click(summary);
+    expect(isOpen(summary)).toBe(true);
     expect(within(row!).getByRole('region').textContent).toBe(details);
     expect(screen.queryByText('ek alan')).not.toBeInTheDocument();
   });

@@ -57,9 +57,11 @@ export function HomePage() {
           aria-label={indicatorLabels[userState]}
           onClick={onIndicator}
           data-state={userState}
-          className={styles.indicator}
         >
-          <AccountCircle style={{ color: getUserColor(userState) }} />
+          <AccountCircle
+            className={styles.indicatorIcon}
+            style={{ color: getUserColor(userState) }}
+          />
         </IconButton>
       }
       bottomBar={<BottomBar />}

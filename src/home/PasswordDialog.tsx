@@ -62,7 +62,7 @@ export function PasswordDialog({
             data-ripple=""
             className={styles.confirm}
           >
-            <Check />
+            <Check className={styles.confirmIcon} />
           </button>
         </div>
       </form>

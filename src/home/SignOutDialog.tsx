@@ -13,7 +13,7 @@ export function SignOutDialog({ onSignOut }: { onSignOut: (closeDialog: () => vo
         <Button
           variant="text"
           autoFocus
-          startIcon={<ExitToApp />}
+          startIcon={<ExitToApp className={styles.buttonIcon} />}
           onClick={() => onSignOut(() => route.close())}
           className={styles.button}
         >

@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { BouncingScroll } from './BouncingScroll';
+import { cx } from './cx';
 import styles from './LazyList.module.css';
 
 // Until the scroller is measured, rows are built for the window, or for a phone's screen
@@ -47,26 +47,21 @@ const observedSize = (
 };
 
 /**
- * A vertical list that builds only the rows in view, measuring each as it
- * comes. With `bounce`, pulling past either end springs back.
+ * A vertical list that builds only the rows in view, measuring each as it comes: for a list
+ * that may be long (the course information), whose cost must not grow with the rows out of
+ * view. `className` is the rows' box, e.g. its room under the last row.
  */
 export function LazyList({
   label,
   count,
   estimateSize,
-  bounce = false,
-  paddingStart = 0,
-  paddingEnd = 0,
+  className,
   renderRow,
 }: {
   label: string;
   count: number;
   estimateSize: number;
-  bounce?: boolean;
-  /** Room above the first row. */
-  paddingStart?: number;
-  /** Room under the last row, e.g. so a floating button never hides it. */
-  paddingEnd?: number;
+  className?: string;
   renderRow: (index: number) => ReactNode;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -81,13 +76,15 @@ export function LazyList({
     initialRect: firstRect(),
     observeElementRect: observedRect,
     measureElement: observedSize,
-    paddingStart,
-    paddingEnd,
   });
 
   const rows = (
     // The height and the rows' places change as rows are measured: the only inline styles.
-    <div role="list" className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      role="list"
+      className={cx(styles.rows, className)}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -105,17 +102,8 @@ export function LazyList({
     </div>
   );
 
-  return bounce ? (
-    <BouncingScroll
-      ref={scrollRef}
-      role="region"
-      aria-label={label}
-      tabIndex={0}
-      className={styles.bouncing}
-    >
-      {rows}
-    </BouncingScroll>
-  ) : (
+  return (
+    // It takes the keyboard focus, so that keys scroll it.
     <div ref={scrollRef} role="region" aria-label={label} tabIndex={0} className={styles.list}>
       {rows}
     </div>

@@ -5,6 +5,7 @@ import { usePage, usePageClose } from '../navigation/PageContext';
 import { pageHeadingProps } from '../navigation/stackMarkup';
 import { IconButton } from './buttons/IconButton';
 import styles from './Screen.module.css';
+import { cx } from './cx';
 
 export interface ScreenProps {
   title: ReactNode;
@@ -21,8 +22,6 @@ export interface ScreenProps {
   floatingAction?: ReactNode;
   children?: ReactNode;
 }
-
-const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** A page with an app bar (back control when there is somewhere to go back to), a body and a bottom bar. */
 export function Screen({
@@ -43,9 +42,9 @@ export function Screen({
   // An empty title shows nothing, and leaves no empty heading for screen readers to announce.
   const hasTitle = title !== '' && title !== null && title !== undefined;
   return (
-    <div className={classes(styles.screen, className)} style={style}>
-      <header className={classes(styles.appBar, appBarClassName)}>
-        <div className={classes(styles.toolbar, centerTitle && styles.centred)}>
+    <div className={cx(styles.screen, className)} style={style}>
+      <header className={cx(styles.appBar, appBarClassName)}>
+        <div className={cx(styles.toolbar, centerTitle && styles.centred)}>
           {(centerTitle || canPop) && (
             <div className={styles.start}>
               {canPop && (

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import styles from './Button.module.css';
+import { cx } from '../cx';
 
 export type ButtonVariant = 'text' | 'outlined' | 'contained';
 
@@ -22,7 +23,7 @@ export function Button({
     <button
       type={type}
       data-ripple=""
-      className={[styles.button, styles[variant], className].filter(Boolean).join(' ')}
+      className={cx(styles.button, styles[variant], className)}
       {...rest}
     >
       {startIcon && <span className={styles.startIcon}>{startIcon}</span>}

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import styles from './Fab.module.css';
+import { cx } from '../cx';
 
 /** The floating extended action button: an icon and a label in the app's purple. */
 export function Fab({
@@ -7,12 +8,5 @@ export function Fab({
   type = 'button',
   ...rest
 }: ButtonHTMLAttributes<HTMLButtonElement>) {
-  return (
-    <button
-      type={type}
-      data-ripple=""
-      className={[styles.fab, className].filter(Boolean).join(' ')}
-      {...rest}
-    />
-  );
+  return <button type={type} data-ripple="" className={cx(styles.fab, className)} {...rest} />;
 }

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import styles from './IconButton.module.css';
+import { cx } from '../cx';
 
 export type IconButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
   /** Set against the start or end edge of a bar. */
@@ -14,7 +15,7 @@ export function IconButton({ edge, className, type = 'button', ...rest }: IconBu
     <button
       type={type}
       data-ripple="center"
-      className={[styles.iconButton, edge && styles[edge], className].filter(Boolean).join(' ')}
+      className={cx(styles.iconButton, edge && styles[edge], className)}
       {...rest}
     />
   );

@@ -7,7 +7,7 @@ export function SubjectItemWidget({ title, duration }: { title: string; duration
     <li className={styles.topic}>
       <p className={styles.title}>{title}</p>
       <div className={styles.duration}>
-        <Timer />
+        <Timer className={styles.durationIcon} />
         <span>{duration + ' Dakika'}</span>
       </div>
     </li>
