@@ -4,7 +4,7 @@
 //   node scripts/motion/record.mjs [--runs 3] [--only help,question] [--label before]
 // Sheets go to motion/<label>/<journey>-<run>-<step>.png, the frames beside them.
 // A tool to look with, not a test: nothing is asserted.
-/* global document, addEventListener */
+/* global document, addEventListener, Document */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -26,14 +26,27 @@ const chosen = args.only ? args.only.split(',') : Object.keys(journeys);
 const outDir = join('motion', args.label);
 mkdirSync(outDir, { recursive: true });
 
-// Every tap, in the wall clock the screencast stamps its frames with.
+// Every tap and every view transition's moments, in the wall clock the screencast stamps its
+// frames with.
 function noteTaps() {
+  const now = () => performance.timeOrigin + performance.now();
   globalThis.__tapTimes = [];
+  globalThis.__transitions = [];
   addEventListener(
     'pointerdown',
     (e) => globalThis.__tapTimes.push(performance.timeOrigin + e.timeStamp),
     true,
   );
+  const start = Document.prototype.startViewTransition;
+  if (typeof start !== 'function') return;
+  Document.prototype.startViewTransition = function (...args) {
+    const transition = start.apply(this, args);
+    const note = { started: now() };
+    globalThis.__transitions.push(note);
+    transition.ready.then(() => (note.ready = now())).catch(() => {});
+    transition.finished.then(() => (note.finished = now())).catch(() => {});
+    return transition;
+  };
 }
 
 /** Resolves once nothing moves but endless animations (a spinner), or after `limitMs`. */
@@ -67,8 +80,7 @@ async function record(browser, baseURL, name, run) {
     cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
   });
   await cdp.send('Page.startScreencast', {
-    format: 'jpeg',
-    quality: 85,
+    format: 'png',
     maxWidth: 412,
     maxHeight: 915,
     everyNthFrame: 1,
@@ -81,6 +93,19 @@ async function record(browser, baseURL, name, run) {
     await still(page, step.limitMs);
     const taps = await page.evaluate(() => globalThis.__tapTimes);
     steps.push({ title: step.title, tap: taps.at(-1), end: Date.now() });
+  }
+  const transitions = await page.evaluate(() => globalThis.__transitions);
+  for (const [i, step] of steps.entries()) {
+    const next = steps[i + 1]?.tap ?? Infinity;
+    const moments = transitions
+      .filter((t) => t.started >= step.tap && t.started < next)
+      .map((t) =>
+        ['started', 'ready', 'finished']
+          .filter((k) => t[k])
+          .map((k) => `${k} +${Math.round(t[k] - step.tap)}`)
+          .join(', '),
+      );
+    if (moments.length) step.title += ` (transition ${moments.join('; ')} ms)`;
   }
   await cdp.send('Page.stopScreencast');
   await context.close();
@@ -95,7 +120,7 @@ async function record(browser, baseURL, name, run) {
     mkdirSync(frameDir, { recursive: true });
     const stamped = shown.map((f, n) => {
       const ms = Math.round(f.at - tap);
-      writeFileSync(join(frameDir, `${String(n).padStart(3, '0')}_${ms}ms.jpg`), f.data, 'base64');
+      writeFileSync(join(frameDir, `${String(n).padStart(3, '0')}_${ms}ms.png`), f.data, 'base64');
       return { data: f.data, ms };
     });
     const file = join(outDir, `${base}.png`);

@@ -17,7 +17,7 @@ const html = (title, frames) => `<!doctype html><meta charset="utf-8">
 <main>${frames
   .map(
     ({ data, ms }) =>
-      `<figure><figcaption>${ms >= 0 ? '+' : ''}${ms} ms</figcaption><img src="data:image/jpeg;base64,${data}"></figure>`,
+      `<figure><figcaption>${ms >= 0 ? '+' : ''}${ms} ms</figcaption><img src="data:image/png;base64,${data}"></figure>`,
   )
   .join('')}</main>`;
 

@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { nameSharedElements } from './sharedElement';
+import { flyOnCompositor, nameSharedElements, transitionName } from './sharedElement';
 
 export type Direction = 'push' | 'pop';
 
@@ -26,12 +26,49 @@ export interface TransitionPages {
   tags: readonly string[];
 }
 
+/** A CSS time (`450ms`, `0.45s`) in milliseconds. */
+function milliseconds(time: string): number {
+  const value = parseFloat(time);
+  return time.trim().endsWith('ms') ? value : value * 1000;
+}
+
+/** The page transition's timing, as the stylesheet sets it (navigation.css). */
+function motion() {
+  const style = getComputedStyle(document.documentElement);
+  return {
+    duration: milliseconds(style.getPropertyValue('--nav-duration')),
+    easing: style.getPropertyValue('--nav-ease').trim(),
+    arrival: milliseconds(style.getPropertyValue('--nav-arrival-fade')),
+  };
+}
+
+/**
+ * Fades in what is added to `page` until `done`: content a screen renders once the
+ * transition has started (its list's rows) comes in on the live picture of the page, and
+ * would otherwise appear in one frame. Only the top of each added subtree fades.
+ */
+function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>, duration: number) {
+  if (!page) return;
+  const faded: Element[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element) || faded.some((el) => el.contains(node))) continue;
+        faded.push(node);
+        node.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
+      }
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  void done.finally(() => observer.disconnect()).catch(() => {});
+}
+
 /**
  * Runs a stack change inside a View Transition, so the browser animates the
  * pages and their shared elements: each tag is named on the old page while it
  * is captured, then on the new page only. Nothing renders before the change
- * itself, so the transition is ready after the change's own frame. Resolves
- * once the animation has started (at once when there is none).
+ * itself, so the transition is ready after the change's own frame. Once it is,
+ * the shared element flies on the compositor and what the new page adds fades
+ * in. Resolves once the animation has started (at once when there is none).
  */
 export function runTransition(
   direction: Direction,
@@ -53,6 +90,15 @@ export function runTransition(
     target = to();
     nameSharedElements(target, tags, true);
   });
+  void transition.ready.then(
+    () => {
+      if (id !== latest) return;
+      const { duration, easing, arrival } = motion();
+      flyOnCompositor(tags.map(transitionName), { duration, easing });
+      fadeInArrivals(target, transition.finished, arrival);
+    },
+    () => {},
+  );
   void transition.finished
     .catch(() => {})
     .then(() => {
