@@ -49,11 +49,11 @@ export const journeys = {
         act: (page) =>
           page.getByRole('dialog').getByRole('button', { name: 'Şifreyi onayla' }).tap(),
         // Until the success snack bar has come and gone.
-        done: (page) =>
-          page
-            .getByRole('status')
-            .waitFor({ state: 'detached', timeout: 8000 })
-            .catch(() => {}),
+        done: async (page) => {
+          const snack = page.getByText('Giriş Başarılı');
+          await snack.waitFor({ timeout: 8000 }).catch(() => {});
+          await snack.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => {});
+        },
       },
       tapCard('Canlı Ders Verileri'),
     ],

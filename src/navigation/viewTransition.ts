@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../shared/afterNextPaint';
 import { flyOnCompositor, nameSharedElements, transitionName } from './sharedElement';
 
 export type Direction = 'push' | 'pop';
@@ -68,7 +69,7 @@ function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>, durati
  * is captured, then on the new page only. Nothing renders before the change
  * itself, so the transition is ready after the change's own frame. Once it is,
  * the shared element flies on the compositor and what the new page adds fades
- * in. Resolves once the animation has started (at once when there is none).
+ * in. Resolves once the animation's first frame is drawn (at once when there is none).
  */
 export function runTransition(
   direction: Direction,
@@ -107,6 +108,11 @@ export function runTransition(
       nameSharedElements(from, tags, false);
       nameSharedElements(target, tags, false);
     });
+  // Resolves after the first frame of the animation is drawn, so what the new page renders next
+  // does not hold that frame back: from then on the compositor runs the transition.
   // A transition skipped by the next one (a quick back) still counts as ready; its rejection is ours.
-  return transition.ready.catch(() => {});
+  return transition.ready.then(
+    () => new Promise<void>((resolve) => afterNextPaint(resolve)),
+    () => {},
+  );
 }
