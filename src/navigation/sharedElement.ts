@@ -40,6 +40,24 @@ export function nameSharedElements(
   }
 }
 
+/**
+ * Resolves once the page's pictures for `tags` are loaded and decoded, or after `deadlineMs`:
+ * the flight shows the picture it lands on, and one still loading would fly as an empty box.
+ */
+export function sharedPicturesReady(
+  page: HTMLElement | null,
+  tags: readonly string[],
+  deadlineMs: number,
+): Promise<void> {
+  const loading = Array.from(page?.querySelectorAll<HTMLImageElement>(`img[${ATTRIBUTE}]`) ?? [])
+    .filter((img) => !img.complete && tags.includes(img.getAttribute(ATTRIBUTE)!))
+    .map((img) => img.decode().catch(() => {}));
+  if (loading.length === 0) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, deadlineMs)));
+  return Promise.race([Promise.all(loading), deadline]).then(() => clearTimeout(timer));
+}
+
 /** A box in the viewport, as a view transition's group keyframes give it. */
 interface Box {
   x: number;

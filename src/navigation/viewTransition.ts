@@ -1,11 +1,19 @@
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../shared/afterNextPaint';
-import { flyOnCompositor, nameSharedElements, transitionName } from './sharedElement';
+import {
+  flyOnCompositor,
+  nameSharedElements,
+  sharedPicturesReady,
+  transitionName,
+} from './sharedElement';
 
 export type Direction = 'push' | 'pop';
 
 type TransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => { ready: Promise<void>; finished: Promise<void> };
+  startViewTransition?: (update: () => void | Promise<void>) => {
+    ready: Promise<void>;
+    finished: Promise<void>;
+  };
 };
 
 /** Whether stack changes are animated here: the API exists and the user did not ask for less motion. */
@@ -17,6 +25,10 @@ export function canAnimate(): boolean {
 
 // The transition started last: one skipped by it leaves the names and direction to it.
 let latest = 0;
+
+// How long a shared picture still loading may hold the transition's start: a picture from the
+// cache is there at once, one from a slow network flies in once it comes.
+const pictureDeadlineMs = 250;
 
 /** The two pages of a transition and the shared-element tags they may both show. */
 export interface TransitionPages {
@@ -67,7 +79,8 @@ function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>, durati
  * Runs a stack change inside a View Transition, so the browser animates the
  * pages and their shared elements: each tag is named on the old page while it
  * is captured, then on the new page only. Nothing renders before the change
- * itself, so the transition is ready after the change's own frame. Once it is,
+ * itself, so the transition is ready after the change's own frame (and, at most
+ * a moment later, its shared picture's load). Once it is,
  * the shared element flies on the compositor and what the new page adds fades
  * in. Resolves once the animation's first frame is drawn (at once when there is none).
  */
@@ -90,6 +103,7 @@ export function runTransition(
     nameSharedElements(from, tags, false);
     target = to();
     nameSharedElements(target, tags, true);
+    return sharedPicturesReady(target, tags, pictureDeadlineMs);
   });
   void transition.ready.then(
     () => {
