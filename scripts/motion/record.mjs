@@ -109,6 +109,8 @@ async function record(browser, baseURL, name, run) {
   }
   await cdp.send('Page.stopScreencast');
   await context.close();
+  // Frames can arrive out of the order they were drawn in.
+  frames.sort((a, b) => a.at - b.at);
   const sheets = [];
   for (const [i, { title, tap, end }] of steps.entries()) {
     const next = steps[i + 1]?.tap ?? end;
