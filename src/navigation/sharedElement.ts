@@ -19,7 +19,7 @@ export function transitionName(tag: string): string {
 }
 
 /** The view-transition-class every shared element carries, so one rule styles all their flights. */
-export const SHARED_CLASS = 'shared';
+const SHARED_CLASS = 'shared';
 
 /**
  * Names (or unnames) the page's elements for `tags`. Set straight on the
