@@ -663,6 +663,9 @@ describe('an animated page change', () => {
       captures.push(capture);
       return { ready: readyPromise, finished: finishedPromise };
     };
+    // The Web Animations calls a transition makes once ready, which jsdom lacks.
+    document.getAnimations = () => [];
+    Element.prototype.animate = () => ({}) as Animation;
     return captures;
   }
 
@@ -690,7 +693,11 @@ describe('an animated page change', () => {
     '/shared': lazyRoute(async () => Shared, { sharedElements: ['Tag'] }),
   };
 
-  afterEach(() => delete (document as ViewTransitionDocument).startViewTransition);
+  afterEach(() => {
+    delete (document as ViewTransitionDocument).startViewTransition;
+    delete (document as Partial<Document>).getAnimations;
+    delete (Element.prototype as Partial<Element>).animate;
+  });
 
   it('names the pair only while captured, and keeps the rest of the page and focus for after ready', async () => {
     const captures = fakeViewTransitions();
@@ -706,7 +713,8 @@ describe('an animated page change', () => {
     expect(heading).not.toHaveFocus();
 
     await act(() => captures[0]!.ready());
-    expect(screen.getByText('Later')).toBeInTheDocument();
+    // Once the animation's first frame is drawn.
+    expect(await screen.findByText('Later')).toBeInTheDocument();
     expect(heading).toHaveFocus();
     await captures[0]!.finish();
     expect(named()).toEqual([]);

@@ -1,10 +1,19 @@
 import { flushSync } from 'react-dom';
-import { nameSharedElements } from './sharedElement';
+import { afterNextPaint } from '../shared/afterNextPaint';
+import {
+  flyOnCompositor,
+  nameSharedElements,
+  sharedPicturesReady,
+  transitionName,
+} from './sharedElement';
 
 export type Direction = 'push' | 'pop';
 
 type TransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => { ready: Promise<void>; finished: Promise<void> };
+  startViewTransition?: (update: () => void | Promise<void>) => {
+    ready: Promise<void>;
+    finished: Promise<void>;
+  };
 };
 
 /** Whether stack changes are animated here: the API exists and the user did not ask for less motion. */
@@ -17,6 +26,10 @@ export function canAnimate(): boolean {
 // The transition started last: one skipped by it leaves the names and direction to it.
 let latest = 0;
 
+// How long a shared picture still loading may hold the transition's start: a picture from the
+// cache is there at once, one from a slow network flies in once it comes.
+const pictureDeadlineMs = 250;
+
 /** The two pages of a transition and the shared-element tags they may both show. */
 export interface TransitionPages {
   /** The page on top before the change. */
@@ -26,12 +39,50 @@ export interface TransitionPages {
   tags: readonly string[];
 }
 
+/** A CSS time (`450ms`, `0.45s`) in milliseconds. */
+function milliseconds(time: string): number {
+  const value = parseFloat(time);
+  return time.trim().endsWith('ms') ? value : value * 1000;
+}
+
+/** The page transition's timing, as the stylesheet sets it (navigation.css). */
+function motion() {
+  const style = getComputedStyle(document.documentElement);
+  return {
+    duration: milliseconds(style.getPropertyValue('--nav-duration')),
+    easing: style.getPropertyValue('--nav-ease').trim(),
+    arrival: milliseconds(style.getPropertyValue('--nav-arrival-fade')),
+  };
+}
+
+/**
+ * Fades in what is added to `page` until `done`: content a screen renders once the
+ * transition has started (its list's rows) comes in on the live picture of the page, and
+ * would otherwise appear in one frame. Only the top of each added subtree fades.
+ */
+function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>, duration: number) {
+  if (!page) return;
+  const faded: Element[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element) || faded.some((el) => el.contains(node))) continue;
+        faded.push(node);
+        node.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
+      }
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  void done.finally(() => observer.disconnect()).catch(() => {});
+}
+
 /**
  * Runs a stack change inside a View Transition, so the browser animates the
  * pages and their shared elements: each tag is named on the old page while it
  * is captured, then on the new page only. Nothing renders before the change
- * itself, so the transition is ready after the change's own frame. Resolves
- * once the animation has started (at once when there is none).
+ * itself, so the transition is ready after the change's own frame (and, at most
+ * a moment later, its shared picture's load). Once it is,
+ * the shared element flies on the compositor and what the new page adds fades
+ * in. Resolves once the animation's first frame is drawn (at once when there is none).
  */
 export function runTransition(
   direction: Direction,
@@ -52,7 +103,17 @@ export function runTransition(
     nameSharedElements(from, tags, false);
     target = to();
     nameSharedElements(target, tags, true);
+    return sharedPicturesReady(target, tags, pictureDeadlineMs);
   });
+  void transition.ready.then(
+    () => {
+      if (id !== latest) return;
+      const { duration, easing, arrival } = motion();
+      flyOnCompositor(tags.map(transitionName), { duration, easing });
+      fadeInArrivals(target, transition.finished, arrival);
+    },
+    () => {},
+  );
   void transition.finished
     .catch(() => {})
     .then(() => {
@@ -61,6 +122,11 @@ export function runTransition(
       nameSharedElements(from, tags, false);
       nameSharedElements(target, tags, false);
     });
+  // Resolves after the first frame of the animation is drawn, so what the new page renders next
+  // does not hold that frame back: from then on the compositor runs the transition.
   // A transition skipped by the next one (a quick back) still counts as ready; its rejection is ours.
-  return transition.ready.catch(() => {});
+  return transition.ready.then(
+    () => new Promise<void>((resolve) => afterNextPaint(resolve)),
+    () => {},
+  );
 }

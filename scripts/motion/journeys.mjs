@@ -1,0 +1,73 @@
+// The journeys the motion sheets show: each a start and a list of steps, every step one tap.
+import { openHome } from '../bench/phone.mjs';
+
+const back = {
+  title: 'back',
+  act: (page) => page.getByRole('button', { name: 'Geri' }).tap(),
+};
+const heading = (page, name) => page.getByRole('heading', { name }).waitFor();
+const tapCard = (label) => ({
+  title: `tap "${label}"`,
+  act: (page, { card }) => card(label).tap(),
+});
+const entryHeading = (page) => page.getByRole('list').getByRole('button').first();
+
+export const journeys = {
+  help: { steps: [tapCard('Ders Bilgisi'), back] },
+  question: { steps: [tapCard('Günün Sorusu'), back] },
+  catalog: {
+    steps: [
+      { ...tapCard("Widget'lar"), done: (page) => heading(page, 'Widget Kataloğu') },
+      {
+        title: 'tap the entry "Düğmeler"',
+        act: (page) =>
+          page
+            .getByRole('region', { name: 'Katalog' })
+            .getByRole('button', { name: 'Düğmeler' })
+            .tap(),
+      },
+      {
+        title: 'tap "Düğme 1"',
+        act: (page) => page.getByRole('button', { name: 'Düğme 1' }).tap(),
+      },
+      {
+        title: 'tap the dialog',
+        act: (page) => page.getByRole('dialog').getByRole('button').tap(),
+      },
+      back,
+      back,
+    ],
+  },
+  signin: {
+    steps: [
+      {
+        title: 'tap the indicator',
+        act: (page) => page.getByRole('button', { name: /Giriş yap/ }).tap(),
+      },
+      {
+        title: 'confirm',
+        act: (page) =>
+          page.getByRole('dialog').getByRole('button', { name: 'Şifreyi onayla' }).tap(),
+        // Until the success snack bar has come and gone.
+        done: async (page) => {
+          const snack = page.getByText('Giriş Başarılı');
+          await snack.waitFor({ timeout: 8000 }).catch(() => {});
+          await snack.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => {});
+        },
+      },
+      tapCard('Canlı Ders Verileri'),
+    ],
+  },
+  entry: {
+    start: async (page) => {
+      await openHome(page, 500);
+      await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).tap();
+      await entryHeading(page).waitFor();
+      await page.waitForTimeout(1000);
+    },
+    steps: [
+      { title: 'open the first entry', act: (page) => entryHeading(page).tap() },
+      { title: 'close it', act: (page) => entryHeading(page).tap() },
+    ],
+  },
+};
