@@ -132,6 +132,10 @@ test('a 100 kB document is kept and shown offline like any other', async ({ page
   await page.reload();
   await expect(keptLine(page)).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
-  await page.getByRole('list').getByRole('button', { name: 'Uzun', exact: true }).click();
+  await page
+    .getByRole('list')
+    .locator('summary')
+    .filter({ has: page.getByText('Uzun', { exact: true }) })
+    .click();
   await expect(page.getByText(/^(Uzun ders bilgisi\. )+/)).toHaveText(details.trim());
 });

@@ -68,6 +68,20 @@ export function createStackStore<Context>({
     state.commit();
     handles.forget(state.shown());
   };
+  // Page transitions whose old page is not captured yet. A step drawn meanwhile (the landing
+  // that follows the move a pop made) leaves it to their update, which draws the latest state:
+  // drawn at once, it would take the old page off the screen before its capture.
+  let capturing = 0;
+  const draw = (effects: readonly Effect<EntryView>[]) => {
+    const animated = effects.some((effect) => effect.type === 'transition');
+    if (!animated && capturing > 0) return Promise.resolve();
+    if (animated) capturing++;
+    const update = () => {
+      if (animated) capturing--;
+      commit();
+    };
+    return drawStep(effects, { routes, pageElement, commit: update });
+  };
 
   const dispatch = (action: Action<EntryView>) => {
     const before = state.latest();
@@ -77,7 +91,7 @@ export function createStackStore<Context>({
     for (const effect of next.effects) if (effect.type === 'history') run(effect);
     if (next.state !== before) {
       const entering = next.state.entering;
-      void drawStep(next.effects, { routes, pageElement, commit }).then(() => {
+      void draw(next.effects).then(() => {
         if (entering !== null) dispatch({ type: 'entered', key: entering });
       });
     } else {
