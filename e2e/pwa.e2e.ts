@@ -205,10 +205,16 @@ test('after a first visit the app opens with its page server stopped, and every 
   expect(pictures.length).toBeGreaterThan(0);
   expect(pictures.filter((p) => !p.ok)).toEqual([]);
 
-  // With no network at all, the services fail the way the screens say they do.
+  // With no network at all, the services fail the way the screens say they do: the course
+  // information, read once online, is shown from the copy kept on the phone.
+  await page.goto(`${pages.url}/help`);
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
-  await expect(page.getByText('Ders bilgileri yüklenemedi.')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'tarihli kayıtlı kopya' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
   await confirmPassword(page);
