@@ -46,7 +46,7 @@ test('a card whose screen hangs shows the progress bar, is told within 10 s, and
   await expect(progress(page)).toBeVisible();
   await expect(progress(page)).toHaveCSS('height', '4px');
   const bar = progress(page).locator('div').first();
-  await expect(bar).toHaveCSS('background-color', 'rgb(156, 39, 176)');
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 193, 7)');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/progress.png` });
 
   const snack = page.getByRole('status').filter({ hasText: NO_CONNECTION });
