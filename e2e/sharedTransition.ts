@@ -16,15 +16,6 @@ type TransitionRecord = {
 /** Records, at each page transition, which elements carry a name in the old and new state. */
 export async function recordTransitions(page: Page) {
   await page.addInitScript(() => {
-    type Named = { tag: string; text: string; name: string };
-    type Motion = { pseudo: string; properties: string[]; at: [number, number] | null };
-    type TransitionRecord = {
-      before: Named[];
-      after: Named[];
-      ready: string;
-      motion: Motion[];
-      hidden: string[];
-    };
     const bookkeeping = ['offset', 'computedOffset', 'easing', 'composite'];
     // Every animation on the transition's pseudo-elements, as it runs after the app's own set-up.
     const motion = (): Motion[] =>

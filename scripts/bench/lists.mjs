@@ -4,35 +4,19 @@
 // to the end, and the page's JS heap and DOM nodes once it is open. The functions handed to the
 // page run there, with its globals.
 /* global addEventListener, document, innerHeight, location, requestAnimationFrame */
-import { encodeValue, runQueryAnswer } from '../../backend/docsService.mjs';
-import { appEnv } from '../../backend/profiles.mjs';
+import { answerCourseQuery } from './courseAnswer.mjs';
 import { card, openHome, phonePage } from './phone.mjs';
 import { median, percentile } from './stats.mjs';
 import { observeTransitions } from './transitionLog.mjs';
 
-const projectId = appEnv('bench').VITE_FIREBASE_PROJECT_ID;
-
 /** The course query answered with `count` documents of a title and a paragraph each. */
-const answerWith = (count) => (route) =>
-  route.fulfill({
-    status: 200,
-    contentType: 'application/json',
-    headers: { 'Access-Control-Allow-Origin': '*' },
-    body: JSON.stringify(
-      runQueryAnswer({
-        projectId,
-        collectionId: 'courseData',
-        documents: Array.from({ length: count }, (_, i) => ({
-          id: `d${i}`,
-          fields: {
-            title: encodeValue(`Konu ${String(i + 1).padStart(4, '0')}`),
-            details: encodeValue('Bu konunun ayrıntıları. '.repeat(12)),
-          },
-        })),
-        time: '2024-01-01T00:00:00Z',
-      }),
-    ),
-  });
+const answerWith = (count) =>
+  answerCourseQuery(
+    Array.from({ length: count }, (_, i) => ({
+      title: `Konu ${String(i + 1).padStart(4, '0')}`,
+      details: 'Bu konunun ayrıntıları. '.repeat(12),
+    })),
+  );
 
 // When the first frame with the list's first row drawn inside the viewport ran (page clock).
 function watchFirstRow(label) {

@@ -5,8 +5,7 @@
 // The functions handed to the page run there, with its globals.
 /* global NodeFilter, addEventListener, document, innerHeight, requestAnimationFrame */
 import { readFile } from 'node:fs/promises';
-import { encodeValue, runQueryAnswer } from '../../backend/docsService.mjs';
-import { appEnv } from '../../backend/profiles.mjs';
+import { answerCourseQuery } from './courseAnswer.mjs';
 import { card, openHome, phonePage } from './phone.mjs';
 import { median } from './stats.mjs';
 import { observeTransitions } from './transitionLog.mjs';
@@ -57,29 +56,6 @@ function watchTexts(starts) {
   addEventListener('pointerdown', () => requestAnimationFrame(look), { capture: true, once: true });
 }
 
-const projectId = appEnv('bench').VITE_FIREBASE_PROJECT_ID;
-
-/** Answers the course query with `doc` alone. */
-const answerWith = (doc) => (route) =>
-  route.fulfill({
-    status: 200,
-    contentType: 'application/json',
-    headers: { 'Access-Control-Allow-Origin': '*' },
-    body: JSON.stringify(
-      runQueryAnswer({
-        projectId,
-        collectionId: 'courseData',
-        documents: [
-          {
-            id: 'd0',
-            fields: { title: encodeValue(doc.title), details: encodeValue(doc.details) },
-          },
-        ],
-        time: '2024-01-01T00:00:00Z',
-      }),
-    ),
-  });
-
 const waitFor = (page, test, timeout) =>
   page.waitForFunction(test, null, { timeout, polling: 250 }).then(
     () => true,
@@ -90,7 +66,7 @@ const waitFor = (page, test, timeout) =>
 async function opening(browser, baseURL, doc, cpu) {
   const { context, page } = await phonePage(browser, baseURL, { cpu });
   try {
-    await page.route('**/*runQuery*', answerWith(doc));
+    await page.route('**/*runQuery*', answerCourseQuery([doc]));
     await page.addInitScript(observeTransitions);
     await page.addInitScript(watchTexts, {
       title: doc.title.slice(0, 40),
