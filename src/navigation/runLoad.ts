@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { abandonLoads } from '../shared/codeDeadline';
+import { TimeoutError } from '../shared/withTimeout';
 import { activeControl } from './focus';
 import type { RouteTable } from './navigator';
 import type { Action } from './stackModel';
@@ -8,7 +10,8 @@ import { canAnimate } from './viewTransition';
 /**
  * Loads a route's screen for an open and answers with `loaded`: its data is asked for at the tap,
  * beside the screen's code, so it does not wait for the first frame. A code load that fails or
- * passes its deadline (the route's own, see lazyRoute) is answered with no page.
+ * passes its deadline (the route's own, see lazyRoute) is answered with no page; one past its
+ * deadline also ends the page's hung loads, so the next tap fetches the code anew.
  */
 export function runLoad<Context>(
   { route, ticket }: { route: string; ticket: number },
@@ -26,6 +29,9 @@ export function runLoad<Context>(
         payload: { element: createElement(Screen), opener, data },
         animated: canAnimate(),
       }),
-    (error: unknown) => dispatch({ type: 'loaded', ticket, payload: null, animated: false, error }),
+    (error: unknown) => {
+      if (error instanceof TimeoutError) abandonLoads();
+      dispatch({ type: 'loaded', ticket, payload: null, animated: false, error });
+    },
   );
 }
