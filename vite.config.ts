@@ -4,6 +4,7 @@ import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
 import { webManifest } from './src/services/pwa/webManifest.ts';
+import { checkedSettings } from './vite-plugins/checkedSettings.ts';
 import { iconComponent } from './vite-plugins/iconComponent.ts';
 import { inlineEntryStyles } from './vite-plugins/inlineEntryStyles.ts';
 import { prerenderPages } from './vite-plugins/prerenderPages.ts';
@@ -57,6 +58,8 @@ function renderPlugins(): PluginOption[] {
     preact(process.env.VITEST ? { prefreshEnabled: false, devToolsEnabled: false } : {}),
     // Material Icons glyphs as svg components, 1em square, styled by the global `.icon` rule.
     Icons({ compiler: { compiler: iconComponent }, scale: 1, defaultClass: 'icon' }),
+    // The settings, checked from the env as the build reads it (src/main/main.tsx).
+    checkedSettings(),
   ];
 }
 
@@ -90,5 +93,10 @@ export default defineConfig({
   optimizeDeps: { include: ['firebase/app', 'firebase/auth', 'firebase/firestore/lite'] },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { target: 'es2022', assetsDir: 'static' },
+  build: {
+    target: 'es2022',
+    assetsDir: 'static',
+    // Every engine the app runs in preloads modules itself (Chromium 66+, Android WebView alike).
+    modulePreload: { polyfill: false },
+  },
 });

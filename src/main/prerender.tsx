@@ -3,7 +3,8 @@ import { renderToString } from 'react-dom/server';
 import { photosIn } from '../shared/asset';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
-import { readSettings } from './readSettings';
+import checked from 'virtual:checked-settings';
+import { InvalidSettingsError } from './readSettings';
 import type { PrerenderModule, PrerenderedPage } from './prerenderedPage';
 import { routes } from './routes';
 import { homePage, routeList } from '../routes/manifest';
@@ -22,8 +23,9 @@ export const pagePaths: PrerenderModule['pagePaths'] = [
  */
 export async function prerender(path: string): Promise<PrerenderedPage> {
   if (!pagePaths.includes(path)) throw new Error(`No page for ${path}`);
-  const settings = readSettings(import.meta.env);
-  const services = composeServices(settings, false);
+  if ('problems' in checked) throw new InvalidSettingsError(checked.problems);
+  const { settings } = checked;
+  const services = await composeServices(settings, false);
   const route = path === homePage.path ? undefined : routes[path]!;
   const linked = route && { path, Screen: await route.load() };
   const html = renderToString(

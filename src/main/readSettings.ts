@@ -1,5 +1,6 @@
 import type { Settings } from '../shared/settings';
-import { INVALID_SETTINGS } from '../shared/pageContract';
+// With its extension: the build's config loads this module too (vite-plugins/checkedSettings.ts).
+import { INVALID_SETTINGS } from '../shared/pageContract.ts';
 
 export interface SettingProblem {
   /** The environment variable at fault. */
@@ -7,16 +8,33 @@ export interface SettingProblem {
   problem: string;
 }
 
+/** One line per problem, as the console shows them. */
+export const describeProblems = (problems: readonly SettingProblem[]): string =>
+  problems.map((p) => `${p.name}: ${p.problem}`).join('\n');
+
 export class InvalidSettingsError extends Error {
   readonly problems: SettingProblem[];
   constructor(problems: SettingProblem[]) {
-    super(problems.map((p) => `${p.name}: ${p.problem}`).join('\n'));
+    super(describeProblems(problems));
     this.name = INVALID_SETTINGS;
     this.problems = problems;
   }
 }
 
 type Env = Record<string, string | boolean | undefined>;
+
+/** What the app starts with: its settings, or every problem found in them. */
+export type CheckedSettings = { settings: Settings } | { problems: SettingProblem[] };
+
+/** `readSettings`, with a wrong setting as data rather than a throw (it crosses into the build). */
+export function checkSettings(env: Env): CheckedSettings {
+  try {
+    return { settings: readSettings(env) };
+  } catch (error) {
+    if (error instanceof InvalidSettingsError) return { problems: error.problems };
+    throw error;
+  }
+}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const HOST_PORT = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/;

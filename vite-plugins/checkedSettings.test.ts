@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { createServer } from 'vite';
+import { SETTINGS_MODULE, checkedSettings } from './checkedSettings.ts';
+
+// The module as the app imports it, from a server whose env is `env`.
+async function checkedFrom(env: Record<string, string>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  const server = await createServer({
+    configFile: false,
+    envDir: '/nonexistent',
+    plugins: [checkedSettings()],
+    server: { middlewareMode: true, ws: false },
+    logLevel: 'silent',
+  });
+  try {
+    return ((await server.ssrLoadModule(SETTINGS_MODULE)) as { default: unknown }).default;
+  } finally {
+    await server.close();
+    process.env = saved;
+  }
+}
+
+const valid = {
+  VITE_COURSE_ACCOUNT_EMAIL: 'kurs@example.com',
+  VITE_DEFAULT_COURSE_PASSWORD: '123456',
+  VITE_COURSE_SITE_BASE_URL: 'https://www.example.com',
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_PROJECT_ID: 'demo-x',
+};
+
+describe('the checked settings module', () => {
+  it('carries the settings read from the env the build sees', async () => {
+    expect(await checkedFrom(valid)).toMatchObject({
+      settings: { courseAccountEmail: 'kurs@example.com', firebase: { projectId: 'demo-x' } },
+    });
+  });
+
+  it('carries each problem instead, for the start-up error screen', async () => {
+    expect(await checkedFrom({ ...valid, VITE_COURSE_SITE_BASE_URL: 'http://x.example' })).toEqual({
+      problems: [
+        {
+          name: 'VITE_COURSE_SITE_BASE_URL',
+          problem: expect.stringContaining('https://') as string,
+        },
+      ],
+    });
+  });
+});
