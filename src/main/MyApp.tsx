@@ -3,7 +3,7 @@ import { NavigatorProvider, type LinkedScreen } from '../navigation/NavigatorPro
 import { HomePage } from '../home/HomePage';
 import { ServicesProvider, type AppServices } from '../services/AppServices';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
-import { installRipple } from '../shared/ripple';
+import { installLater } from '../shared/installLater';
 import { SettingsProvider, type Settings } from '../shared/settings';
 import { routes } from './routes';
 import { SystemBackButton } from './SystemBackButton';
@@ -24,7 +24,8 @@ export function MyApp({
 }) {
   const { snack, showSnack, closeSnack } = useSnack();
   const { log } = services;
-  useEffect(() => installRipple(), []);
+  // The press's wave is fetched right after the start, apart from the first screen's script.
+  useEffect(() => installLater(() => import('../shared/ripple').then((m) => m.installRipple)), []);
   // A screen whose code cannot be fetched (offline, or no answer by its deadline) leaves the
   // student where they were, told why.
   const onLoadFailed = useCallback(
