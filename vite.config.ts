@@ -101,5 +101,7 @@ export default defineConfig({
     // Terser's second pass takes a further 2 % off the start-up script that the default leaves.
     minify: 'terser',
     terserOptions: { module: true, compress: { passes: 2 } },
+    // The time the build spends in plugins is known (terser, the precache list): no report of it.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
 });
