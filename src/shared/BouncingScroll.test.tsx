@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BouncingScroll, rubberBand } from './BouncingScroll';
+import { BouncingScroll } from './BouncingScroll';
+import { rubberBand } from './overscroll';
 
 const VIEWPORT = 400;
 const CONTENT = 1000;
 
-function setup(scrollTop: number, contentHeight = CONTENT) {
+/** The scroller once its pull's code, fetched apart, is installed. */
+async function setup(scrollTop: number, contentHeight = CONTENT) {
   render(
     <BouncingScroll aria-label="Liste" role="region">
       <p>içerik</p>
@@ -17,6 +19,7 @@ function setup(scrollTop: number, contentHeight = CONTENT) {
   Object.defineProperty(scroller, 'scrollHeight', { value: contentHeight });
   scroller.scrollTop = scrollTop;
   const content = screen.getByText('içerik').parentElement!;
+  await vi.dynamicImportSettled();
   return { scroller, content };
 }
 
@@ -48,8 +51,8 @@ describe('BouncingScroll', () => {
   it.each([
     ['down at the top', 0, [100, 150, 220], 1],
     ['up at the bottom', CONTENT - VIEWPORT, [300, 250, 180], -1],
-  ])('lets the content follow a pull %s, then springs back', (_, scrollTop, ys, sign) => {
-    const { scroller, content } = setup(scrollTop);
+  ])('lets the content follow a pull %s, then springs back', async (_, scrollTop, ys, sign) => {
+    const { scroller, content } = await setup(scrollTop);
     const { moves, end } = drag(scroller, ys);
     const pulled = Math.abs(ys[ys.length - 1]! - ys[0]!);
     expect(offset(content)).toBeCloseTo(sign * rubberBand(pulled, VIEWPORT));
@@ -64,23 +67,23 @@ describe('BouncingScroll', () => {
     ['in the middle of the list, either way', 300, [100, 160, 40]],
     ['up at the top and down at the bottom (normal scrolling)', 0, [300, 200]],
     ['down at the bottom', CONTENT - VIEWPORT, [100, 200]],
-  ])('leaves native scrolling alone %s', (_, scrollTop, ys) => {
-    const { scroller, content } = setup(scrollTop);
+  ])('leaves native scrolling alone %s', async (_, scrollTop, ys) => {
+    const { scroller, content } = await setup(scrollTop);
     const { moves } = drag(scroller, ys);
     expect(offset(content)).toBe(0);
     expect(moves).toEqual(moves.map(() => true));
   });
 
-  it('gives the pull back first when the finger turns, then lets go of it', () => {
-    const { scroller, content } = setup(0);
+  it('gives the pull back first when the finger turns, then lets go of it', async () => {
+    const { scroller, content } = await setup(0);
     drag(scroller, [100, 200, 150]);
     expect(offset(content)).toBeCloseTo(rubberBand(50, VIEWPORT));
     fireEvent.touchMove(scroller, { changedTouches: [{ identifier: 7, clientY: 60 }] });
     expect(offset(content)).toBe(0);
   });
 
-  it('bounces at either end of content shorter than the viewport', () => {
-    const { scroller, content } = setup(0, 200);
+  it('bounces at either end of content shorter than the viewport', async () => {
+    const { scroller, content } = await setup(0, 200);
     const { end } = drag(scroller, [300, 250]);
     expect(offset(content)).toBeLessThan(0);
     end();
@@ -96,8 +99,8 @@ describe('BouncingScroll', () => {
       vi.useRealTimers();
     });
 
-    it('pulls past the top while the wheel turns, and springs back once it stops', () => {
-      const { scroller, content } = setup(0);
+    it('pulls past the top while the wheel turns, and springs back once it stops', async () => {
+      const { scroller, content } = await setup(0);
       fireEvent.wheel(scroller, { deltaY: -40 });
       fireEvent.wheel(scroller, { deltaY: -40 });
       expect(offset(content)).toBeCloseTo(rubberBand(80, VIEWPORT));
@@ -111,8 +114,8 @@ describe('BouncingScroll', () => {
       expect(offset(content)).toBe(0);
     });
 
-    it('leaves a wheel inside the list alone', () => {
-      const { scroller, content } = setup(300);
+    it('leaves a wheel inside the list alone', async () => {
+      const { scroller, content } = await setup(300);
       fireEvent.wheel(scroller, { deltaY: -40 });
       fireEvent.wheel(scroller, { deltaY: 40 });
       expect(offset(content)).toBe(0);
@@ -127,8 +130,8 @@ describe('BouncingScroll', () => {
       vi.unstubAllGlobals();
     });
 
-    it('returns at once on release, without the spring', () => {
-      const { scroller, content } = setup(0);
+    it('returns at once on release, without the spring', async () => {
+      const { scroller, content } = await setup(0);
       const { end } = drag(scroller, [100, 200]);
       expect(offset(content)).toBeGreaterThan(0);
       end();
