@@ -48,6 +48,8 @@ const routes: RouteTable = {
   '/untitled': screenRoute(''),
   '/flaky': flakyRoute('Flaky'),
   '/linked': flakyRoute('Linked'),
+  // Pushed by one test only, so its code is not in memory yet when it is.
+  '/fresh': screenRoute('Fresh'),
 };
 
 function renderStack(onLoadFailed?: (name: string, error: unknown) => void) {
@@ -235,10 +237,19 @@ describe('navigation stack', () => {
     [
       'push then pop, which ends the push while its screen loads',
       (nav) => {
-        void nav.pushNamed('/b');
+        void nav.pushNamed('/fresh');
         nav.pop();
       },
       'Home',
+      'Home',
+    ],
+    [
+      'push of a screen whose code is in memory then pop, which pops the pushed page',
+      (nav) => {
+        void nav.pushNamed('/a');
+        nav.pop();
+      },
+      'A',
       'Home',
     ],
     [
@@ -353,6 +364,29 @@ describe('a screen whose code hangs', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('opens a screen whose code is in memory within the call, drawing no wait', async () => {
+    renderSlow();
+    await act(async () => {
+      void navigator.pushNamed('/slow');
+      answer!();
+    });
+    await waitFor(() => expect(topTitle()).toBe('Slow'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
+    const drawn: Node[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((record) => drawn.push(...record.addedNodes)),
+    );
+    observer.observe(document.querySelector('.nav-stack')!, { childList: true });
+    // No microtask in between: the page is on the stack when the call returns.
+    act(() => void navigator.pushNamed('/slow'));
+    observer.disconnect();
+    expect(topTitle()).toBe('Slow');
+    expect(
+      drawn.filter((node) => node instanceof Element && node.matches('[class*="track"]')),
+    ).toEqual([]);
   });
 
   it("ends at once on a back, which Android's back button may give while home is on top", async () => {
