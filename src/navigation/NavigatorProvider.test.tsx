@@ -304,6 +304,27 @@ describe('a back the browser never makes', () => {
   });
 });
 
+it('opens a screen whose code is in memory within the call, drawing no wait', async () => {
+  const ready = screenRoute('Ready');
+  await ready.load();
+  window.history.replaceState(null, '', '/');
+  render(
+    <NavigatorProvider routes={{ ...routes, '/ready': ready }} home={<Page title="Home" />} />,
+  );
+  const drawn: Node[] = [];
+  const observer = new MutationObserver((records) =>
+    records.forEach((record) => drawn.push(...record.addedNodes)),
+  );
+  observer.observe(document.querySelector('.nav-stack')!, { childList: true });
+  // No microtask in between: the page is on the stack when the call returns.
+  act(() => void navigator.pushNamed('/ready'));
+  observer.disconnect();
+  expect(topTitle()).toBe('Ready');
+  expect(
+    drawn.filter((node) => node instanceof Element && node.matches('[class*="track"]')),
+  ).toEqual([]);
+});
+
 describe('a screen whose code hangs', () => {
   // The request is taken and never answered (lie-fi) until the test lets it through.
   let answer: (() => void) | null = null;
@@ -364,29 +385,6 @@ describe('a screen whose code hangs', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('opens a screen whose code is in memory within the call, drawing no wait', async () => {
-    renderSlow();
-    await act(async () => {
-      void navigator.pushNamed('/slow');
-      answer!();
-    });
-    await waitFor(() => expect(topTitle()).toBe('Slow'));
-    act(() => navigator.pop());
-    await waitFor(() => expect(topTitle()).toBe('Home'));
-    const drawn: Node[] = [];
-    const observer = new MutationObserver((records) =>
-      records.forEach((record) => drawn.push(...record.addedNodes)),
-    );
-    observer.observe(document.querySelector('.nav-stack')!, { childList: true });
-    // No microtask in between: the page is on the stack when the call returns.
-    act(() => void navigator.pushNamed('/slow'));
-    observer.disconnect();
-    expect(topTitle()).toBe('Slow');
-    expect(
-      drawn.filter((node) => node instanceof Element && node.matches('[class*="track"]')),
-    ).toEqual([]);
   });
 
   it("ends at once on a back, which Android's back button may give while home is on top", async () => {
