@@ -300,3 +300,25 @@ test('a deep link: the app hydrates the prerendered screen as it is, then builds
     await expect(page).toHaveURL(atHome);
   }
 });
+
+test("a press on a card fetches its screen's header picture while the finger is down; the release opens the screen with it drawn", async ({
+  page,
+}) => {
+  // Hydrated, and the screens' code fetched on idle.
+  await page.goto('/', { waitUntil: 'networkidle' });
+  const box = (await card(page, appRoutes.help.title).boundingBox())!;
+  const header = appRoutes.help.pictures.header.replace(/\.png$/, '');
+  const fetched = page.waitForRequest((request) => request.url().includes(header));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The encoding the screen's own <picture> takes.
+  expect((await fetched).url()).toMatch(/\.avif$/);
+  await expect(heading(page, appRoutes.help.title)).toHaveCount(0);
+  await page.mouse.up();
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
+  const picture = page.locator(`img[src*="${header}"]`);
+  await expect(picture).toBeVisible();
+  expect(
+    await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+  ).toBe(true);
+});

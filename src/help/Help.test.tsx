@@ -234,9 +234,15 @@ describe('course information', () => {
         <MyApp settings={testSettings} services={fakeServices({ documents })} />
       </StrictMode>,
     );
+    // Whether the screen was there when its query went out.
+    const built: boolean[] = [];
+    const fetch = documents.fetchCourseInfo.bind(documents);
+    documents.fetchCourseInfo = () => {
+      built.push(screen.queryByRole('heading', { name: 'Ders Bilgisi' }) !== null);
+      return fetch();
+    };
     fireEvent.click(await screen.findByRole('button', { name: 'Ders Bilgisi' }));
-    expect(documents.fetchCalls).toHaveLength(1);
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(built).toEqual([false]);
     await screen.findByRole('progressbar');
     await settle(() => documents.lastFetch().resolve([{ title: 'Eğitmen' }]));
     expect(rowHeadings()).toEqual(['Eğitmen']);

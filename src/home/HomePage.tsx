@@ -12,6 +12,7 @@ import { MenuCard } from './MenuCard';
 import { cardRoutes, homePage } from '../routes/manifest';
 import { loadHomeDialogs } from './homeDialogs';
 import { useCourseSignIn } from './useCourseSignIn';
+import { warmPictures } from './warmPictures';
 import styles from './HomePage.module.css';
 
 const background = { '--photo': photo(homePage.pictures.background) } as CSSProperties;
@@ -73,12 +74,16 @@ export function HomePage() {
         className={styles.menu}
         contentClassName={styles.grid}
       >
-        {cardRoutes.map(({ path, card }) => (
+        {cardRoutes.map(({ path, card, pictures }) => (
           <div key={path} className={styles.cell}>
             <MenuCard
               image={card.image}
               buttonText={card.label}
               locked={!!card.requiredLogin && userState !== connection.loggedOn}
+              // Its screen's first pictures, fetched while the finger is down: the opening
+              // waits for its shared picture, and a press that turns into a scroll only
+              // leaves them in the cache.
+              onPress={pictures && (() => warmPictures(Object.values(pictures)))}
               onTap={() => {
                 if (!card.requiredLogin || userState === connection.loggedOn) {
                   void navigator.pushNamed(path);

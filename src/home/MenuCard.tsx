@@ -13,11 +13,14 @@ export function MenuCard({
   buttonText,
   locked,
   onTap,
+  onPress,
 }: {
   image: string;
   buttonText: string;
   locked: boolean;
   onTap: () => void;
+  /** The finger (or button) is down: a moment before the tap, time to get its screen ready. */
+  onPress?: () => void;
 }) {
   const lockId = useId();
   return (
@@ -27,6 +30,7 @@ export function MenuCard({
         type="button"
         className={styles.button}
         onClick={onTap}
+        onPointerDown={onPress}
         aria-describedby={locked ? lockId : undefined}
       >
         <span className={styles.picture} style={{ '--photo': photo(image) } as CSSProperties}>

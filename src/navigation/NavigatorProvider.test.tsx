@@ -48,6 +48,8 @@ const routes: RouteTable = {
   '/untitled': screenRoute(''),
   '/flaky': flakyRoute('Flaky'),
   '/linked': flakyRoute('Linked'),
+  // Pushed by one test only, so its code is not in memory yet when it is.
+  '/fresh': screenRoute('Fresh'),
 };
 
 function renderStack(onLoadFailed?: (name: string, error: unknown) => void) {
@@ -235,10 +237,19 @@ describe('navigation stack', () => {
     [
       'push then pop, which ends the push while its screen loads',
       (nav) => {
-        void nav.pushNamed('/b');
+        void nav.pushNamed('/fresh');
         nav.pop();
       },
       'Home',
+      'Home',
+    ],
+    [
+      'push of a screen whose code is in memory then pop, which pops the pushed page',
+      (nav) => {
+        void nav.pushNamed('/a');
+        nav.pop();
+      },
+      'A',
       'Home',
     ],
     [
@@ -291,6 +302,27 @@ describe('a back the browser never makes', () => {
       vi.useRealTimers();
     }
   });
+});
+
+it('opens a screen whose code is in memory within the call, drawing no wait', async () => {
+  const ready = screenRoute('Ready');
+  await ready.load();
+  window.history.replaceState(null, '', '/');
+  render(
+    <NavigatorProvider routes={{ ...routes, '/ready': ready }} home={<Page title="Home" />} />,
+  );
+  const drawn: Node[] = [];
+  const observer = new MutationObserver((records) =>
+    records.forEach((record) => drawn.push(...record.addedNodes)),
+  );
+  observer.observe(document.querySelector('.nav-stack')!, { childList: true });
+  // No microtask in between: the page is on the stack when the call returns.
+  act(() => void navigator.pushNamed('/ready'));
+  observer.disconnect();
+  expect(topTitle()).toBe('Ready');
+  expect(
+    drawn.filter((node) => node instanceof Element && node.matches('[class*="track"]')),
+  ).toEqual([]);
 });
 
 describe('a screen whose code hangs', () => {

@@ -5,6 +5,8 @@ import { withCodeDeadline } from '../shared/codeDeadline';
 /** A screen registered under a route name, loaded on first use. */
 export interface Route<Context = unknown> {
   load: () => Promise<ComponentType>;
+  /** The screen, once a load has brought it: an open then needs no wait, not even a microtask. */
+  loaded?: () => ComponentType | undefined;
   /** Tags of the shared elements the screen shows, so a page opening it can fly them in. */
   sharedElements?: readonly string[];
   /**
@@ -78,6 +80,8 @@ export function lazyRoute<Context = unknown>(
   load: () => Promise<ComponentType>,
   options: Omit<Route<Context>, 'load'> = {},
 ): Route<Context> {
-  const fetch = () => withCodeDeadline(load(), 'No answer for the screen');
-  return { ...options, load: loadOnce(fetch) };
+  let screen: ComponentType | undefined;
+  const fetch = () =>
+    withCodeDeadline(load(), 'No answer for the screen').then((loaded) => (screen = loaded));
+  return { ...options, load: loadOnce(fetch), loaded: () => screen };
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { abandonLoads } from '../shared/codeDeadline';
 import { TimeoutError } from '../shared/withTimeout';
 import { activeControl } from './focus';
@@ -21,17 +21,18 @@ export function runLoad<Context>(
 ): void {
   const opener = activeControl();
   const data = { route, value: routes[route]!.loader?.(loaderContext) };
-  routes[route]!.load().then(
-    (Screen) =>
-      dispatch({
-        type: 'loaded',
-        ticket,
-        payload: { element: createElement(Screen), opener, data },
-        animated: canAnimate(),
-      }),
-    (error: unknown) => {
-      if (error instanceof TimeoutError) abandonLoads();
-      dispatch({ type: 'loaded', ticket, payload: null, animated: false, error });
-    },
-  );
+  const answer = (Screen: ComponentType) =>
+    dispatch({
+      type: 'loaded',
+      ticket,
+      payload: { element: createElement(Screen), opener, data },
+      animated: canAnimate(),
+    });
+  // Code already in memory answers within the open's own step, so the wait is never drawn.
+  const Screen = routes[route]!.loaded?.();
+  if (Screen) return answer(Screen);
+  routes[route]!.load().then(answer, (error: unknown) => {
+    if (error instanceof TimeoutError) abandonLoads();
+    dispatch({ type: 'loaded', ticket, payload: null, animated: false, error });
+  });
 }

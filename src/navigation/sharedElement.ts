@@ -14,9 +14,16 @@ export function sharedElement(tag: string): Record<typeof ATTRIBUTE, string> {
  * lower case: Chromium lower-cases the name in an animation's pseudo-element selector.
  */
 export function transitionName(tag: string): string {
-  const name = Array.from(tag.toLowerCase(), (ch) => (/[\p{L}\p{N}_-]/u.test(ch) ? ch : '-'));
-  return 'shared-' + name.join('');
+  let name = names.get(tag);
+  if (name === undefined) {
+    name = 'shared-' + tag.toLowerCase().replace(/[^\p{L}\p{N}_-]/gu, '-');
+    names.set(tag, name);
+  }
+  return name;
 }
+
+// Worked out once per tag: a tap names its elements on the way to the transition's start.
+const names = new Map<string, string>();
 
 /** The view-transition-class every shared element carries, so one rule styles all their flights. */
 const SHARED_CLASS = 'shared';

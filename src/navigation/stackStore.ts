@@ -87,8 +87,12 @@ export function createStackStore<Context>({
     const before = state.latest();
     const next = step(before, action);
     state.set(next.state);
-    // The history first: the page the transition brings already stands at its URL.
-    for (const effect of next.effects) if (effect.type === 'history') run(effect);
+    // The history first: the page the transition brings already stands at its URL. Then a
+    // load: one whose code is in memory opens its page at once, inside a transition that this
+    // step's wait is then left to, so the wait is never drawn.
+    const first = (effect: Effect<EntryView>) =>
+      effect.type === 'history' || effect.type === 'load';
+    for (const effect of next.effects) if (first(effect)) run(effect);
     if (next.state !== before) {
       const entering = next.state.entering;
       void draw(next.effects).then(() => {
@@ -97,7 +101,7 @@ export function createStackStore<Context>({
     } else {
       state.settleIdle();
     }
-    for (const effect of next.effects) if (effect.type !== 'history') run(effect);
+    for (const effect of next.effects) if (!first(effect)) run(effect);
   };
 
   const run = (effect: Effect<EntryView>) => {

@@ -26,6 +26,11 @@ if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.sho
   };
 }
 
+// jsdom fetches no pictures: a decode answers as for one that is there.
+if (typeof HTMLImageElement !== 'undefined' && !HTMLImageElement.prototype.decode) {
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
+}
+
 // Screens load lazily, as in the app: on a busy machine the first one can take more than the
 // default second to appear, and a wait that gives up early fails tests for no fault.
 configure({ asyncUtilTimeout: 10_000 });
