@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { loadHomeDialogs } from '../home/homeDialogs';
 import { openLink } from '../navigation/NavigatorProvider';
+import { prepareTransitions } from '../navigation/viewTransition';
 import { appRoutes, cardRoutes, homePage } from '../routes/manifest';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
@@ -52,11 +53,13 @@ async function render(): Promise<void> {
   else createRoot(container).render(app);
   // For the benchmarks: the moment the page answers as the app.
   performance.mark('app-running');
-  // The screens behind the home's cards and the home's dialogs, so a tap waits for its data
-  // alone; the course information first, with the document client its query needs, set up.
+  // The page transition's motion, the screens behind the home's cards and the home's dialogs,
+  // so a tap waits for its data alone; the course information first among the screens, with the
+  // document client its query needs, set up.
   const help = routes[appRoutes.help.path]!.load;
   const cardScreens = cardRoutes.map((route) => routes[route.path]!.load);
   prefetchOnIdle([
+    prepareTransitions,
     help,
     services.documents.prepare,
     loadHomeDialogs,

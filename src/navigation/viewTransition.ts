@@ -1,11 +1,6 @@
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../shared/afterNextPaint';
-import {
-  flyOnCompositor,
-  nameSharedElements,
-  sharedPicturesReady,
-  transitionName,
-} from './sharedElement';
+import { nameSharedElements, sharedPicturesReady, transitionName } from './sharedElement';
 
 export type Direction = 'push' | 'pop';
 
@@ -26,9 +21,24 @@ export function canAnimate(): boolean {
 // The transition started last: one skipped by it leaves the names and direction to it.
 let latest = 0;
 
-// How long a shared picture still loading may hold the transition's start: a picture from the
-// cache is there at once, one from a slow network flies in once it comes.
+// How long a shared picture still loading (or the motion's code) may hold the transition's start:
+// a picture from the cache is there at once, one from a slow network flies in once it comes.
 const pictureDeadlineMs = 250;
+
+let motion: typeof import('./transitionMotion') | null = null;
+
+/** Fetches what a transition runs once it is ready; the app asks for it on idle. */
+export const prepareTransitions = (): Promise<void> =>
+  import('./transitionMotion').then((code) => {
+    motion = code;
+  });
+
+/** `wait`, or `ms` milliseconds, whichever comes first. */
+function atMost(wait: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([wait.catch(() => {}), deadline]).then(() => clearTimeout(timer));
+}
 
 /** The two pages of a transition and the shared-element tags they may both show. */
 export interface TransitionPages {
@@ -37,42 +47,6 @@ export interface TransitionPages {
   /** The page on top after it, once the change is rendered. */
   to: () => HTMLElement | null;
   tags: readonly string[];
-}
-
-/** A CSS time (`450ms`, `0.45s`) in milliseconds. */
-function milliseconds(time: string): number {
-  const value = parseFloat(time);
-  return time.trim().endsWith('ms') ? value : value * 1000;
-}
-
-/** The page transition's timing, as the stylesheet sets it (navigation.css). */
-function motion() {
-  const style = getComputedStyle(document.documentElement);
-  return {
-    duration: milliseconds(style.getPropertyValue('--nav-duration')),
-    easing: style.getPropertyValue('--nav-ease').trim(),
-    arrival: milliseconds(style.getPropertyValue('--nav-arrival-fade')),
-  };
-}
-
-/**
- * Fades in what is added to `page` until `done`: content a screen renders once the
- * transition has started (its list's rows) comes in on the live picture of the page, and
- * would otherwise appear in one frame. Only the top of each added subtree fades.
- */
-function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>, duration: number) {
-  if (!page) return;
-  const faded: Element[] = [];
-  const observer = new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        if (!(node instanceof Element) || faded.some((el) => el.contains(node))) continue;
-        faded.push(node);
-        node.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
-      }
-  });
-  observer.observe(page, { childList: true, subtree: true });
-  void done.finally(() => observer.disconnect()).catch(() => {});
 }
 
 /**
@@ -103,14 +77,17 @@ export function runTransition(
     nameSharedElements(from, tags, false);
     target = to();
     nameSharedElements(target, tags, true);
-    return sharedPicturesReady(target, tags, pictureDeadlineMs);
+    const pictures = sharedPicturesReady(target, tags);
+    return atMost(
+      motion ? pictures : Promise.all([pictures, prepareTransitions()]),
+      pictureDeadlineMs,
+    );
   });
   void transition.ready.then(
     () => {
+      // Code still not in by then: the browser's own flight plays instead.
       if (id !== latest) return;
-      const { duration, easing, arrival } = motion();
-      flyOnCompositor(tags.map(transitionName), { duration, easing });
-      fadeInArrivals(target, transition.finished, arrival);
+      motion?.moveReadyTransition(tags.map(transitionName), target, transition.finished);
     },
     () => {},
   );
