@@ -83,7 +83,7 @@ export function LazyList({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: 2,
+    overscan: 6,
     initialRect: firstRect(),
     observeElementRect: observedRect,
     measureElement: observedSize,
