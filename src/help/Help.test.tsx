@@ -8,7 +8,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';
 import { reportUnhandledRejections } from '../main/reportUnhandledRejections';
 import type { CourseDocuments, CourseInfoDocument } from '../services/documents';
-import { keepCopy, withKeptCopy } from '../services/keptCopy';
+import { withKeptCopy } from '../services/keptCopy';
+import { keepCopy, readCopy } from '../services/keptCopyStore';
 import type { Deferred } from '../testing/deferred';
 import { FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
 import { fakeServices, renderApp } from '../testing/renderApp';
@@ -281,9 +282,8 @@ describe('the copy kept from the last reading', () => {
     expect(rowHeadings()).toEqual(['Yeni']);
     expect(screen.queryByText(/kayıtlı kopya/)).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeInTheDocument();
-    expect((await withKeptCopy(firestore).keptCourseInfo())?.documents).toEqual([
-      { title: 'Yeni' },
-    ]);
+    // Written once the page is idle, after the rows are drawn.
+    await waitFor(() => expect(readCopy()?.documents).toEqual([{ title: 'Yeni' }]));
   });
 
   it('keeps the reading of one opening for the next, whose reading fails', async () => {

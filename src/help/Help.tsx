@@ -47,21 +47,35 @@ export function Help() {
         tag={appRoutes.help.sharedTag}
         className={styles.header}
       />
-      <AfterEntrance>
+      {state.status === 'loading' ? (
+        <AfterEntrance>
+          <Loading />
+        </AfterEntrance>
+      ) : (
+        // An answer already in is drawn at once, into the opening's first frame if it is still to
+        // come: waiting for the entrance would hold the rows back by the capture and a frame.
         <Body state={state} retry={retry} />
-      </AfterEntrance>
+      )}
     </Screen>
   );
 }
 
-function Body({ state, retry }: { state: CourseInfoState; retry: () => void }) {
+function Loading() {
+  return (
+    <div className={styles.loading}>
+      <ProgressRing label="Yükleniyor" />
+    </div>
+  );
+}
+
+function Body({
+  state,
+  retry,
+}: {
+  state: Exclude<CourseInfoState, { status: 'loading' }>;
+  retry: () => void;
+}) {
   switch (state.status) {
-    case 'loading':
-      return (
-        <div className={styles.loading}>
-          <ProgressRing label="Yükleniyor" />
-        </div>
-      );
     case 'failed':
       return (
         <CourseInfoMessage

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeDocuments } from '../testing/fakes';
-import { keepCopy, readCopy, withKeptCopy, type StorageAccess } from './keptCopy';
+import { withKeptCopy } from './keptCopy';
+import { keepCopy, readCopy, type StorageAccess } from './keptCopyStore';
 
 const READ_AT = new Date('2026-12-21T11:05:00Z');
 const store: StorageAccess = () => window.localStorage;
@@ -36,6 +37,8 @@ describe('the copy kept on the phone', () => {
     const first = documents.fetchCourseInfo();
     firestore.lastFetch().resolve([{ title: 'Eğitmen', details: 'Orkan' }]);
     expect(await first).toEqual([{ title: 'Eğitmen', details: 'Orkan' }]);
+    // Not yet on the phone: written once the page is idle, after the rows are drawn.
+    expect(readCopy(store)).toBeNull();
     expect(await documents.keptCourseInfo()).toEqual({
       documents: [{ title: 'Eğitmen', details: 'Orkan' }],
       readAt: READ_AT,

@@ -1,73 +1,48 @@
-import type { CourseDocuments, CourseInfoDocument, KeptCourseInfo } from './documents';
+import type { CourseDocuments } from './documents';
+import type { StorageAccess } from './keptCopyStore';
 
-// In the page's local storage: a few kilobytes of public text, read only when the database
-// cannot be, is no reason for IndexedDB's asynchronous machinery or a library over it.
-const KEY = 'courseData.keptCopy';
+export type { StorageAccess } from './keptCopyStore';
 
-interface StoredCopy {
-  readAt: string;
-  documents: CourseInfoDocument[];
-}
+// The store's code is needed only once a reading is on screen, or when one fails: it stays out
+// of the start-up bundle.
+const store = () => import('./keptCopyStore');
 
-/** The storage to keep the copy in; reaching it may itself fail (storage turned off). */
-export type StorageAccess = () => Storage;
+/** Resolves when the page is next idle: after the frame that shows what the reading brought. */
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 
-const pageStorage: StorageAccess = () => window.localStorage;
-
-/** Only the values JSON holds as they are: a reference or a timestamp of the SDK is left out. */
-function plainValue(_key: string, value: unknown): unknown {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const prototype = Object.getPrototypeOf(value) as unknown;
-  return prototype === Object.prototype || prototype === null ? value : undefined;
-}
-
-function isCopy(value: unknown): value is StoredCopy {
-  const copy = value as Partial<StoredCopy> | null;
-  return (
-    typeof copy?.readAt === 'string' &&
-    !Number.isNaN(Date.parse(copy.readAt)) &&
-    Array.isArray(copy.documents) &&
-    copy.documents.every((doc) => typeof doc === 'object' && doc !== null && !Array.isArray(doc))
-  );
-}
-
-/** Writes the copy; a full or unusable store keeps what it had, and the reading still counts. */
-export function keepCopy(
-  documents: readonly CourseInfoDocument[],
-  readAt: Date,
-  storage: StorageAccess = pageStorage,
-): void {
-  try {
-    storage().setItem(KEY, JSON.stringify({ readAt: readAt.toISOString(), documents }, plainValue));
-  } catch {
-    // Nothing to tell: the copy is a help for later, not part of this reading.
-  }
-}
-
-/** The copy kept, or null where there is none, the store cannot be read, or what it holds is broken. */
-export function readCopy(storage: StorageAccess = pageStorage): KeptCourseInfo | null {
-  try {
-    const text = storage().getItem(KEY);
-    const copy: unknown = text === null ? null : JSON.parse(text);
-    return isCopy(copy) ? { documents: copy.documents, readAt: new Date(copy.readAt) } : null;
-  } catch {
-    return null;
-  }
-}
-
-/** `documents` whose every reading that succeeds is kept in `storage`, to be shown when one fails. */
+/**
+ * `documents` whose every reading that succeeds is kept in `storage`, to be shown when one fails.
+ * The copy is written in idle time, so the rows are drawn first; a read waits for the writes
+ * before it.
+ */
 export function withKeptCopy(
   documents: Omit<CourseDocuments, 'keptCourseInfo'>,
-  storage: StorageAccess = pageStorage,
+  storage?: StorageAccess,
   now: () => Date = () => new Date(),
 ): CourseDocuments {
+  let written = Promise.resolve();
   return {
     prepare: () => documents.prepare(),
     fetchCourseInfo: () =>
       documents.fetchCourseInfo().then((read) => {
-        keepCopy(read, now(), storage);
+        const readAt = now();
+        written = written
+          .then(idle)
+          .then(store)
+          .then(({ keepCopy }) => keepCopy(read, readAt, storage))
+          // The store's code could not be loaded: the copy is a help for later, not this reading.
+          .catch(() => {});
         return read;
       }),
-    keptCourseInfo: () => Promise.resolve(readCopy(storage)),
+    keptCourseInfo: () =>
+      written
+        .then(store)
+        .then(({ readCopy }) => readCopy(storage))
+        .catch(() => null),
   };
 }

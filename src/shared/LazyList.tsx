@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import {
+  elementScroll,
   measureElement,
   observeElementRect,
   useVirtualizer,
@@ -8,12 +9,13 @@ import {
 import { cx } from './cx';
 import styles from './LazyList.module.css';
 
-// Until the scroller is measured, rows are built for the window, or for a phone's screen
-// where there is none (the build renders a screen's first frame, see src/main/prerender.tsx).
+// Until the scroller is measured, rows are built for the screen, which the window does not
+// exceed, or for a phone's where there is none (the build renders a screen's first frame, see
+// src/main/prerender.tsx). Not the window's size: reading it lays the page out within the commit.
 const firstRect = () =>
-  typeof window === 'undefined'
+  typeof screen === 'undefined'
     ? { width: 412, height: 915 }
-    : { width: window.innerWidth, height: window.innerHeight };
+    : { width: screen.width, height: screen.height };
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
 
@@ -47,6 +49,15 @@ const observedSize = (
 };
 
 /**
+ * Scrolls unless the list already stands there: as it mounts, the virtualizer writes back the
+ * offset it starts at, and that write would lay the whole page out within the commit.
+ */
+const scrollToFn: typeof elementScroll = (offset, options, list) => {
+  if (!list.isScrolling && offset + (options.adjustments ?? 0) === list.scrollOffset) return;
+  elementScroll(offset, options, list);
+};
+
+/**
  * A vertical list that builds only the rows in view, measuring each as it comes: for a list
  * that may be long (the course information), whose cost must not grow with the rows out of
  * view. `className` is the rows' box, e.g. its room under the last row.
@@ -76,6 +87,7 @@ export function LazyList({
     initialRect: firstRect(),
     observeElementRect: observedRect,
     measureElement: observedSize,
+    scrollToFn,
   });
 
   const rows = (
