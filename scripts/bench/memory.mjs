@@ -54,9 +54,9 @@ const screens = [
   {
     name: 'Ders Bilgisi, list loaded, an entry open',
     trip: fromCard('Ders Bilgisi', async (page) => {
-      const entry = page.getByRole('button', { name: 'Canlı Dersler', exact: true });
+      const entry = page.locator('summary').filter({ hasText: /^Canlı Dersler$/ });
       await entry.click();
-      await page.locator('[aria-expanded="true"]').waitFor();
+      await page.locator('details[open]').waitFor();
     }),
   },
   {
