@@ -2,7 +2,7 @@
 import 'preact/debug';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { failOnConsoleErrors } from './consoleErrors';
 
 // jsdom has the dialog element but not its modal API: open and close it as a browser does,
@@ -44,4 +44,12 @@ afterEach(() => {
   cleanup();
   // Every test starts at the app's root URL with a fresh history entry.
   window.history.replaceState(null, '', '/');
+});
+
+// Preact runs effects after the next frame, with a timer for a frame that does not come. On a
+// busy machine neither may have run when a file's page is torn down, and the timer then fires
+// into a page that is gone. One more frame lets Preact's own come first and clear its timer.
+afterAll(() => {
+  if (typeof requestAnimationFrame !== 'function') return;
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 });
