@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from 'vite';
 import { SETTINGS_MODULE, checkedSettings } from './checkedSettings.ts';
+import { validSettingsEnv as valid } from '../src/testing/fakes';
 
 // The module as the app imports it, from a server whose env is `env`.
 async function checkedFrom(env: Record<string, string>) {
@@ -20,14 +21,6 @@ async function checkedFrom(env: Record<string, string>) {
     process.env = saved;
   }
 }
-
-const valid = {
-  VITE_COURSE_ACCOUNT_EMAIL: 'kurs@example.com',
-  VITE_DEFAULT_COURSE_PASSWORD: '123456',
-  VITE_COURSE_SITE_BASE_URL: 'https://www.example.com',
-  VITE_FIREBASE_API_KEY: 'key',
-  VITE_FIREBASE_PROJECT_ID: 'demo-x',
-};
 
 describe('the checked settings module', () => {
   it('carries the settings read from the env the build sees', async () => {

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidSettingsError, readSettings } from './readSettings';
-
-const valid = {
-  VITE_COURSE_ACCOUNT_EMAIL: 'kurs@example.com',
-  VITE_DEFAULT_COURSE_PASSWORD: '123456',
-  VITE_COURSE_SITE_BASE_URL: 'https://www.example.com',
-  VITE_FIREBASE_API_KEY: 'key',
-  VITE_FIREBASE_PROJECT_ID: 'demo-x',
-};
+import { validSettingsEnv as valid } from '../testing/fakes';
 
 function problemsOf(env: Record<string, string | undefined>) {
   try {

@@ -96,6 +96,15 @@ export class FakeLog implements DiagnosticLog {
   }
 }
 
+/** The env of a production build whose settings are all valid, with no local backend. */
+export const validSettingsEnv = {
+  VITE_COURSE_ACCOUNT_EMAIL: 'kurs@example.com',
+  VITE_DEFAULT_COURSE_PASSWORD: '123456',
+  VITE_COURSE_SITE_BASE_URL: 'https://www.example.com',
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_PROJECT_ID: 'demo-x',
+};
+
 export const testSettings: Settings = {
   courseAccountEmail: 'kurs@test.example',
   defaultCoursePassword: '135790',
