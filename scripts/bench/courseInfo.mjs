@@ -12,12 +12,14 @@ const browserHeader = /^(user-agent|referer|origin|sec-)/i;
 
 // From the first tap, when the first frame to find the list's first entry with its text inside
 // the viewport ran its callbacks (page clock). Not the frame's own stamp: on a busy main thread
-// a frame begins before the answer that it then shows has been handled.
+// a frame begins before the answer that it then shows has been handled. An entry of a page still
+// hidden (got ready while the finger was down) is not shown yet.
 function watchFirstEntry() {
   globalThis.__firstEntry = null;
   const look = () => {
     const row = document.querySelector('[aria-label="Ders bilgileri"] [role="listitem"]');
-    const box = row?.textContent.trim() ? row.getBoundingClientRect() : null;
+    const shown = row?.textContent.trim() && row.checkVisibility({ visibilityProperty: true });
+    const box = shown ? row.getBoundingClientRect() : null;
     const inView =
       box && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
     if (inView) globalThis.__firstEntry = performance.now();

@@ -54,12 +54,19 @@ export async function animationMotion(browser, baseURL, path, seconds = 5) {
 }
 
 // The floor: a tap on the card starts a transition with nothing to change, instead of the
-// app's. What it takes is the browser's own part: the click, and capturing the page twice.
+// app's. What it takes is the browser's own part: the press and the click, and capturing the
+// page twice. The app hears neither, so it gets nothing ready at the press either.
 function emptyTransitionOnClick(name) {
+  const onCard = (event) => event.target.closest?.('nav button')?.textContent.includes(name);
+  addEventListener(
+    'pointerdown',
+    (event) => onCard(event) && event.stopImmediatePropagation(),
+    true,
+  );
   addEventListener(
     'click',
     (event) => {
-      if (!event.target.closest?.('nav button')?.textContent.includes(name)) return;
+      if (!onCard(event)) return;
       event.stopImmediatePropagation();
       event.preventDefault();
       document.startViewTransition(() => {});

@@ -74,24 +74,29 @@ export function HomePage() {
         className={styles.menu}
         contentClassName={styles.grid}
       >
-        {cardRoutes.map(({ path, card, pictures }) => (
-          <div key={path} className={styles.cell}>
-            <MenuCard
-              image={card.image}
-              buttonText={card.label}
-              locked={!!card.requiredLogin && userState !== connection.loggedOn}
-              // Its screen's first pictures, fetched while the finger is down: the opening
-              // waits for its shared picture, and a press that turns into a scroll only
-              // leaves them in the cache.
-              onPress={pictures && (() => warmPictures(Object.values(pictures)))}
-              onTap={() => {
-                if (!card.requiredLogin || userState === connection.loggedOn) {
-                  void navigator.pushNamed(path);
-                } else showSnack('Ders Şifresi Gerekli', 'failure');
-              }}
-            />
-          </div>
-        ))}
+        {cardRoutes.map(({ path, card, pictures }) => {
+          const locked = !!card.requiredLogin && userState !== connection.loggedOn;
+          return (
+            <div key={path} className={styles.cell}>
+              <MenuCard
+                image={card.image}
+                buttonText={card.label}
+                locked={locked}
+                // While the finger is down, its screen's first pictures are fetched and the
+                // screen itself is got ready, its data asked for: the tap then only shows it.
+                // A press that turns into a scroll throws that away (the pictures stay cached).
+                onPress={() => {
+                  if (pictures) warmPictures(Object.values(pictures));
+                  return locked ? undefined : navigator.prepare(path);
+                }}
+                onTap={() => {
+                  if (!locked) void navigator.pushNamed(path);
+                  else showSnack('Ders Şifresi Gerekli', 'failure');
+                }}
+              />
+            </div>
+          );
+        })}
       </BouncingScroll>
       <CourseSnackbar message={snack} onClose={closeSnack} />
     </Screen>

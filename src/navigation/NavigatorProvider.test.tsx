@@ -8,7 +8,7 @@ import { showOverPage } from '../testing/dialogOverPage';
 import { NavigatorProvider, openLink } from './NavigatorProvider';
 import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
 import { RouteDialog } from './RouteDialog';
-import { useDialogRoute } from './PageContext';
+import { useDialogRoute, useRouteData } from './PageContext';
 import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
 import { AfterEntrance } from './AfterEntrance';
 import { sharedElement } from './sharedElement';
@@ -323,6 +323,89 @@ it('opens a screen whose code is in memory within the call, drawing no wait', as
   expect(
     drawn.filter((node) => node instanceof Element && node.matches('[class*="track"]')),
   ).toEqual([]);
+});
+
+describe('a screen prepared while its control is pressed', () => {
+  /**
+   * A route whose code is in memory and whose loader counts its calls, shown by its screen; and
+   * home's navigator (a Page hands the test its own, the hidden one's too).
+   */
+  async function preparedRoute() {
+    let readings = 0;
+    const route = lazyRoute(
+      async () =>
+        function Reading() {
+          return <Page title={`Reading ${useRouteData({ path: '/reading' }) as number}`} />;
+        },
+      { loader: () => ++readings },
+    );
+    await route.load();
+    window.history.replaceState(null, '', '/');
+    render(
+      <NavigatorProvider
+        routes={{ ...routes, '/reading': route, '/unloaded': screenRoute('Unloaded') }}
+        home={<Page title="Home" />}
+      />,
+    );
+    return { home: navigator, readings: () => readings };
+  }
+  // By its text: a hidden heading has no accessible name.
+  const hiddenHeading = (name: string) => screen.queryByText(name, { selector: 'h1' });
+  // Drawn in a task of its own, after the press.
+  const drawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('is drawn hidden and inert, and its open shows that same page with the data it asked for', async () => {
+    const { home, readings } = await preparedRoute();
+    let release!: () => void;
+    act(() => void (release = home.prepare('/reading')));
+    await drawn();
+    const heading = hiddenHeading('Reading 1')!;
+    const page = heading.closest<HTMLElement>('.nav-page')!;
+    expect(page).toHaveAttribute('inert');
+    expect(page.style.visibility).toBe('hidden');
+    expect(topTitle()).toBe('Home');
+
+    await run(() => home.pushNamed('/reading'));
+    expect(topTitle()).toBe('Reading 1');
+    expect(screen.getByRole('heading', { name: 'Reading 1' })).toBe(heading);
+    expect(page).not.toHaveAttribute('inert');
+    expect(readings()).toBe(1);
+    // Its open took it: letting the press go now changes nothing.
+    act(() => release());
+    expect(topTitle()).toBe('Reading 1');
+  });
+
+  it('is thrown away when let go, and the next open reads anew', async () => {
+    const { home } = await preparedRoute();
+    act(() => home.prepare('/reading')());
+    await drawn();
+    expect(hiddenHeading('Reading 1')).not.toBeInTheDocument();
+    await run(() => home.pushNamed('/reading'));
+    expect(topTitle()).toBe('Reading 2');
+  });
+
+  it('is dropped by an open of another screen, which shows as it would have', async () => {
+    const { home, readings } = await preparedRoute();
+    act(() => void home.prepare('/reading'));
+    await drawn();
+    await run(() => home.pushNamed('/a'));
+    expect(topTitle()).toBe('A');
+    expect(hiddenHeading('Reading 1')).not.toBeInTheDocument();
+    expect(readings()).toBe(1);
+  });
+
+  it.each<[string, string, (home: Navigator) => Promise<unknown>]>([
+    ['its code is not in memory', '/unloaded', async () => {}],
+    ['home is covered by then', '/reading', (home) => run(() => home.pushNamed('/a'))],
+  ])('does nothing when %s', async (_, route, before) => {
+    const { home, readings } = await preparedRoute();
+    await before(home);
+    act(() => void home.prepare(route));
+    await drawn();
+    expect(hiddenHeading('Reading 1')).not.toBeInTheDocument();
+    expect(hiddenHeading('Unloaded')).not.toBeInTheDocument();
+    expect(readings()).toBe(0);
+  });
 });
 
 describe('a screen whose code hangs', () => {

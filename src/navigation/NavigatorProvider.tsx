@@ -51,6 +51,11 @@ export function NavigatorProvider<Context>({
     }),
   );
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const prepared = useSyncExternalStore(
+    store.subscribePrepared,
+    store.getPrepared,
+    store.getPrepared,
+  );
 
   // From the first commit on, before the start below moves the focus.
   useLayoutEffect(watchInputModality, []);
@@ -81,6 +86,7 @@ export function NavigatorProvider<Context>({
       <NavigatorContext.Provider value={store.navigator}>
         <StackView
           state={state}
+          prepared={prepared}
           store={store}
           deferHome={!!linked && 'Screen' in linked}
           stackRef={stackRef}

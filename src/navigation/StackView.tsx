@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { NavigatorContext } from './navigator';
 import {
   DialogRouteContext,
@@ -11,10 +11,12 @@ import {
 import { LoadProgress } from './LoadProgress';
 import { ENTRY_ATTRIBUTE } from './stackMarkup';
 import { HOME_KEY, topPageOf } from './stackModel';
-import type { StackStore, ViewState } from './stackStore';
+import type { EntryView, PreparedPage, StackStore, ViewState } from './stackStore';
 
 export interface StackViewProps {
   state: ViewState;
+  /** A screen rendered ahead of its open, drawn hidden where its page will stand. */
+  prepared: PreparedPage | null;
   /** Hands each entry its navigator, its close and, for a dialog, its route. */
   store: StackStore;
   /** Home beneath a linked screen is built once that screen is up: it is hidden until a pop. */
@@ -27,7 +29,7 @@ export interface StackViewProps {
  * position survive, every dialog, the leaving ones included, and the progress of a screen's
  * code loading for an open.
  */
-export function StackView({ state, store, deferHome, stackRef }: StackViewProps) {
+export function StackView({ state, prepared, store, deferHome, stackRef }: StackViewProps) {
   const [homeBuilt, setHomeBuilt] = useState(!deferHome);
   useEffect(() => {
     if (homeBuilt) return;
@@ -43,29 +45,16 @@ export function StackView({ state, store, deferHome, stackRef }: StackViewProps)
       {entries
         .map((entry, index) =>
           entry.kind === 'page' ? (
-            <TopPageContext.Provider key={entry.key} value={index === topPage}>
-              <PageContext.Provider value={pageInfo(index > 0, entry.key !== entering)}>
-                <div
-                  className="nav-page"
-                  {...{ [ENTRY_ATTRIBUTE]: entry.key }}
-                  // Focusable from code only: the last resort for a page with no heading or control.
-                  tabIndex={-1}
-                  data-covered={index < topPage}
-                  inert={index < topPage}
-                  style={index < topPage ? coveredStyle : undefined}
-                >
-                  <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
-                    <PageCloseContext.Provider value={store.closerFor(entry.key)}>
-                      <RouteDataContext.Provider value={entry.payload.data}>
-                        {entry.key !== HOME_KEY || homeBuilt || index === topPage
-                          ? entry.payload.element
-                          : null}
-                      </RouteDataContext.Provider>
-                    </PageCloseContext.Provider>
-                  </NavigatorContext.Provider>
-                </div>
-              </PageContext.Provider>
-            </TopPageContext.Provider>
+            page(entry.key, entry.payload, store, {
+              top: index === topPage,
+              covered: index < topPage,
+              canPop: index > 0,
+              entered: entry.key !== entering,
+              content:
+                entry.key !== HOME_KEY || homeBuilt || index === topPage
+                  ? entry.payload.element
+                  : null,
+            })
           ) : (
             <DialogRouteContext.Provider key={entry.key} value={store.dialogRoute(entry.key, true)}>
               <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
@@ -73,6 +62,17 @@ export function StackView({ state, store, deferHome, stackRef }: StackViewProps)
               </NavigatorContext.Provider>
             </DialogRouteContext.Provider>
           ),
+        )
+        // Where its page will stand, under that page's key: the open keeps what it rendered.
+        .concat(
+          prepared && !entries.some((entry) => entry.key === prepared.key)
+            ? page(prepared.key, prepared.view, store, {
+                prepared: true,
+                canPop: true,
+                entered: false,
+                content: prepared.view.element,
+              })
+            : [],
         )
         // One keyed list with the leaving dialogs, so a dialog that leaves the stack keeps
         // its state and plays its closing animation instead of being mounted afresh.
@@ -93,6 +93,44 @@ export function StackView({ state, store, deferHome, stackRef }: StackViewProps)
   );
 }
 
+interface PageLook {
+  top?: boolean;
+  covered?: boolean;
+  /** Rendered ahead of its open: laid out for it, but neither seen nor reachable. */
+  prepared?: boolean;
+  canPop: boolean;
+  entered: boolean;
+  content: ReactNode;
+}
+
+/** A page of the stack, the same tree whether it is prepared, on top or covered. */
+function page(key: number, view: EntryView, store: StackStore, look: PageLook) {
+  const hidden = look.covered || look.prepared;
+  return (
+    <TopPageContext.Provider key={key} value={!!look.top}>
+      <PageContext.Provider value={pageInfo(look.canPop, look.entered)}>
+        <div
+          className="nav-page"
+          {...{ [ENTRY_ATTRIBUTE]: key }}
+          // Focusable from code only: the last resort for a page with no heading or control.
+          tabIndex={-1}
+          data-covered={!!look.covered}
+          inert={hidden}
+          style={hidden ? hiddenStyle : undefined}
+        >
+          <NavigatorContext.Provider value={store.navigatorFor(key)}>
+            <PageCloseContext.Provider value={store.closerFor(key)}>
+              <RouteDataContext.Provider value={view.data}>
+                {look.content}
+              </RouteDataContext.Provider>
+            </PageCloseContext.Provider>
+          </NavigatorContext.Provider>
+        </div>
+      </PageContext.Provider>
+    </TopPageContext.Provider>
+  );
+}
+
 // One object per combination, so a page whose combination stays the same is not re-rendered.
 const pageInfos: PageInfo[] = [false, true].flatMap((canPop) =>
   [false, true].map((entered) => ({ canPop, entered })),
@@ -100,4 +138,4 @@ const pageInfos: PageInfo[] = [false, true].flatMap((canPop) =>
 const pageInfo = (canPop: boolean, entered: boolean) =>
   pageInfos.find((info) => info.canPop === canPop && info.entered === entered)!;
 
-const coveredStyle = { visibility: 'hidden' } as const;
+const hiddenStyle = { visibility: 'hidden' } as const;

@@ -11,6 +11,7 @@ interface HandleContext {
   dispatch: (action: Action<EntryView>) => void;
   latest: () => StackState<EntryView>;
   idle: () => Promise<void>;
+  prepare: (from: number, route: string) => () => void;
 }
 
 /**
@@ -18,10 +19,11 @@ interface HandleContext {
  * so it opens nothing unless that entry is on top and not closing.
  */
 export function navigatorOf(
-  { routes, dispatch, latest, idle }: HandleContext,
+  { routes, dispatch, latest, idle, prepare }: HandleContext,
   from: () => number,
 ): Navigator {
   return {
+    prepare: (name) => prepare(from(), name),
     pushNamed(name) {
       if (!Object.hasOwn(routes, name)) console.warn(`No route named "${name}"`);
       else dispatch({ type: 'openNamed', from: from(), route: name });

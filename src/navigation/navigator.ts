@@ -31,6 +31,14 @@ export interface Navigator {
    * was, and a back meanwhile ends the load. Names not in the table are ignored.
    */
   pushNamed(name: string): Promise<void>;
+  /**
+   * Gets the named route's screen ready for a pushNamed that is about to come (its control is
+   * pressed): its loader started and the screen rendered out of sight, so the open only shows
+   * it. Does nothing unless the screen's code is in memory and the stack is at rest. The
+   * returned release throws the work away (the press became a scroll); once the open has
+   * come, it does nothing.
+   */
+  prepare(name: string): () => void;
   /** Pushes an unnamed page built on the spot. */
   push(page: ReactNode): void;
   /** Shows a dialog as a route of its own; resolves with what it was popped with. */

@@ -11,23 +11,23 @@ import { canAnimate } from './viewTransition';
  * Loads a route's screen for an open and answers with `loaded`: its data is asked for at the tap,
  * beside the screen's code, so it does not wait for the first frame. A code load that fails or
  * passes its deadline (the route's own, see lazyRoute) is answered with no page; one past its
- * deadline also ends the page's hung loads, so the next tap fetches the code anew.
+ * deadline also ends the page's hung loads, so the next tap fetches the code anew. A screen
+ * prepared for this open (see preparePage) is the answer at once, its data already asked for.
  */
 export function runLoad<Context>(
   { route, ticket }: { route: string; ticket: number },
   routes: RouteTable<Context>,
   loaderContext: Context,
   dispatch: (action: Action<EntryView>) => void,
+  prepared?: EntryView,
 ): void {
   const opener = activeControl();
+  const loadedWith = (payload: EntryView) =>
+    dispatch({ type: 'loaded', ticket, payload, animated: canAnimate() });
+  if (prepared) return loadedWith({ ...prepared, opener });
   const data = { route, value: routes[route]!.loader?.(loaderContext) };
   const answer = (Screen: ComponentType) =>
-    dispatch({
-      type: 'loaded',
-      ticket,
-      payload: { element: createElement(Screen), opener, data },
-      animated: canAnimate(),
-    });
+    loadedWith({ element: createElement(Screen), opener, data });
   // Code already in memory answers within the open's own step, so the wait is never drawn.
   const Screen = routes[route]!.loaded?.();
   if (Screen) return answer(Screen);

@@ -31,6 +31,20 @@ export interface EntryView {
 
 export type ViewState = StackState<EntryView>;
 
+/**
+ * A screen rendered ahead of its open, while the finger is down: hidden, under the key its page
+ * will have, so the open that follows shows it instead of building it.
+ */
+export interface PreparedPage {
+  readonly key: number;
+  /** The entry it is to be opened from. */
+  readonly from: number;
+  readonly route: string;
+  readonly view: EntryView;
+  /** Taken by its open: it stays drawn, hidden, until its page is. */
+  taken: boolean;
+}
+
 export interface StackStoreOptions<Context> {
   routes: RouteTable<Context>;
   /** Given to each route's loader. */
@@ -64,9 +78,68 @@ export function createStackStore<Context>({
   const state = createShownState(start.state);
   let started = false;
 
+  let prepared: PreparedPage | null = null;
+  const preparedListeners = new Set<() => void>();
+  const setPrepared = (next: PreparedPage | null) => {
+    prepared = next;
+    for (const listener of preparedListeners) listener();
+  };
+
   const commit = () => {
     state.commit();
     handles.forget(state.shown());
+    // Once its page is drawn it is that page; untaken, it was prepared for a stack now gone.
+    if (prepared?.taken) {
+      if (state.shown().entries.some((entry) => entry.key === prepared!.key)) prepared = null;
+    } else if (prepared) setPrepared(null);
+  };
+
+  /**
+   * Renders the screen of `route` hidden, with its loader started, for an open from `from` that
+   * is expected next (a card is pressed). Only on a stack at rest with `from` on top, and with
+   * the screen's code in memory: otherwise the open does it all, as it would have. The returned
+   * release drops it unless its open has taken it.
+   */
+  const prepare = (from: number, route: string): (() => void) => {
+    const latest = state.latest();
+    const top = latest.entries.at(-1)!;
+    const Screen = Object.hasOwn(routes, route) ? routes[route]!.loaded?.() : undefined;
+    const atRest = !latest.busy && latest.queue.length === 0 && latest === state.shown();
+    if (!Screen || !atRest || top.key !== from || top.closing) return () => {};
+    const page: PreparedPage = {
+      key: latest.nextKey,
+      from,
+      route,
+      view: {
+        element: createElement(Screen),
+        opener: null,
+        data: { route, value: routes[route]!.loader?.(loaderContext) },
+      },
+      taken: false,
+    };
+    prepared = page;
+    // Drawn in a task of its own, after the press's: what the loader sends leaves first. An open
+    // that comes sooner has taken it by then, and it is still drawn while the old page waits for
+    // its capture, so the open's update only shows it.
+    setTimeout(() => prepared === page && setPrepared(page), 0);
+    return () => {
+      if (prepared === page && !page.taken) setPrepared(null);
+    };
+  };
+
+  /** The screen prepared for the load of `route` now starting, if it is still the one expected. */
+  const takePrepared = (route: string): EntryView | undefined => {
+    const { busy, nextKey } = state.latest();
+    const fits =
+      prepared !== null &&
+      !prepared.taken &&
+      prepared.route === route &&
+      prepared.key === nextKey &&
+      busy?.kind === 'load' &&
+      busy.from === prepared.from;
+    if (!fits) return undefined;
+    prepared!.taken = true;
+    return prepared!.view;
   };
   // Page transitions whose old page is not captured yet. A step drawn meanwhile (the landing
   // that follows the move a pop made) leaves it to their update, which draws the latest state:
@@ -114,7 +187,7 @@ export function createStackStore<Context>({
           () => dispatch({ type: 'moveFailed', ticket: effect.ticket }),
         );
       case 'load':
-        return runLoad(effect, routes, loaderContext, dispatch);
+        return runLoad(effect, routes, loaderContext, dispatch, takePrepared(effect.route));
       case 'loadFailed':
         return connection?.onLoadFailed?.(effect.route, effect.error);
       case 'settle':
@@ -124,12 +197,17 @@ export function createStackStore<Context>({
     }
   };
 
-  const context = { routes, dispatch, latest: state.latest, idle: state.idle };
+  const context = { routes, dispatch, latest: state.latest, idle: state.idle, prepare };
   const handles = createEntryHandles(context);
 
   return {
     getState: state.shown,
     subscribe: state.subscribe,
+    getPrepared: () => prepared,
+    subscribePrepared(listener: () => void) {
+      preparedListeners.add(listener);
+      return () => preparedListeners.delete(listener);
+    },
     dispatch,
     /** Hands over the drawn view, as it changes. */
     connect(drawn: StackConnection | null) {

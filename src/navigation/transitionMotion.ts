@@ -9,15 +9,19 @@ function milliseconds(time: string): number {
   return time.trim().endsWith('ms') ? value : value * 1000;
 }
 
-/** The page transition's timing, as the stylesheet sets it (navigation.css). */
-function motion() {
+/**
+ * The page transition's timing, as the stylesheet sets it (navigation.css). Read as this code
+ * comes in (on idle, the style clean): read once ready, it would make the browser work out the
+ * style of the page and its transition's pictures at once, in the flight's first frame.
+ */
+const motion = (() => {
   const style = getComputedStyle(document.documentElement);
   return {
     duration: milliseconds(style.getPropertyValue('--nav-duration')),
     easing: style.getPropertyValue('--nav-ease').trim(),
     arrival: milliseconds(style.getPropertyValue('--nav-arrival-fade')),
   };
-}
+})();
 
 /**
  * Fades in what is added to `page` until `done`: content a screen renders once the
@@ -105,7 +109,7 @@ export function moveReadyTransition(
   page: HTMLElement | null,
   finished: Promise<unknown>,
 ): void {
-  const { duration, easing, arrival } = motion();
+  const { duration, easing, arrival } = motion;
   flyOnCompositor(names, { duration, easing });
   fadeInArrivals(page, finished, arrival);
 }

@@ -1,18 +1,13 @@
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorContext, type Navigator } from '../navigation/navigator';
 import { PageContext } from '../navigation/PageContext';
+import { fakeNavigator } from '../testing/fakeNavigator';
 import { Screen } from './Screen';
 
 function renderScreen(title: string, canPop: boolean) {
-  const navigator: Navigator = {
-    pushNamed: vi.fn(async () => {}),
-    push: vi.fn(),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: () => canPop,
-  };
+  const navigator: Navigator = { ...fakeNavigator(), canPop: () => canPop };
   render(
     <NavigatorContext.Provider value={navigator}>
       <PageContext.Provider value={{ canPop, entered: true }}>

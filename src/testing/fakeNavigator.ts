@@ -5,6 +5,7 @@ import type { Navigator } from '../navigation/navigator';
 export function fakeNavigator(): Navigator {
   return {
     pushNamed: vi.fn(async () => {}),
+    prepare: vi.fn(() => () => {}),
     push: vi.fn(),
     showDialog: vi.fn(async () => undefined),
     pop: vi.fn(),
