@@ -9,6 +9,20 @@ describe('a menu card pressed', () => {
     ['tapped: the tap takes what the press got ready', (b) => void fireEvent.click(b), false],
     ['then scrolled: the work is thrown away', (b) => void fireEvent.pointerCancel(b), true],
     [
+      'and slid off the card: the work is thrown away',
+      (b) => void fireEvent.pointerLeave(b, { buttons: 1 }),
+      true,
+    ],
+    [
+      'and lifted (a touch leaves as it lifts), then tapped: the tap takes it',
+      (b) => {
+        fireEvent.pointerUp(b);
+        fireEvent.pointerLeave(b, { buttons: 0 });
+        fireEvent.click(b);
+      },
+      false,
+    ],
+    [
       'and lifted with no tap by the deadline: the work is thrown away',
       (b) => {
         fireEvent.pointerUp(b);

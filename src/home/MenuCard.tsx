@@ -54,8 +54,9 @@ export function MenuCard({
           letGo();
           release.current = onPress?.() ?? null;
         }}
-        // The press became a scroll.
+        // The press became a scroll, or the pointer slid off with its button still down.
         onPointerCancel={letGo}
+        onPointerLeave={(event) => event.buttons !== 0 && letGo()}
         onPointerUp={afterLift}
         aria-describedby={locked ? lockId : undefined}
       >
