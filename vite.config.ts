@@ -8,6 +8,7 @@ import { webManifest } from './src/services/pwa/webManifest.ts';
 import { checkedSettings } from './vite-plugins/checkedSettings.ts';
 import { iconComponent } from './vite-plugins/iconComponent.ts';
 import { inlineEntryStyles } from './vite-plugins/inlineEntryStyles.ts';
+import { preloadHelper } from './vite-plugins/preloadHelper.ts';
 import { prerenderPages } from './vite-plugins/prerenderPages.ts';
 
 /**
@@ -93,6 +94,7 @@ export default defineConfig({
     ...renderPlugins(),
     contentSecurityPolicyMeta(),
     inlineEntryStyles(),
+    preloadHelper(),
     prerenderPages({
       entry: 'src/main/prerender.tsx',
       app: 'src/main/main.tsx',
