@@ -61,9 +61,10 @@ function renderPlugins(): PluginOption[] {
   return [
     // One runtime for the dev server, the unit tests and the build: Preact, with React's
     // module names served by src/lib/react.ts over its core, for the app and for the React
-    // libraries it uses alike. Preact's compatible layer is not loaded: the props the app
-    // writes reach the DOM as written. What the app relies on, where React differs (each
-    // checked in e2e/runtime.e2e.ts):
+    // libraries it uses alike. Preact's compatible layer is not loaded, so props reach the DOM
+    // as written: the app writes them as the DOM names them (`onInput` for each keystroke, SVG
+    // attributes as SVG spells them, lengths with their unit). What the app relies on, where
+    // React differs (each checked in e2e/runtime.e2e.ts):
     // - Hydration keeps each prerendered element of the same tag and only attaches its handlers: it
     //   does not repair an attribute that differs from the client's first render (text it does).
     //   So the client's first render must be the prerendered one, and a page rendered for another
@@ -73,8 +74,6 @@ function renderPlugins(): PluginOption[] {
     // - State updates are batched to a microtask, but those inside `flushSync` render before it
     //   returns: a page transition's update is on the page when the browser captures it
     //   (src/navigation/viewTransition.ts).
-    // - Props are the DOM's names and values: `onInput` for each keystroke, `class` or
-    //   `className`, SVG attributes as SVG spells them, lengths with their unit.
     reactOnPreact(),
     // Its debug checks and devtools in the dev server only; the unit tests load the checks
     // themselves (src/testing/setup.ts).
