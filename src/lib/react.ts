@@ -1,5 +1,5 @@
 /**
- * React's names, as the app and the React libraries it uses call them, served by Preact's core
+ * React's names, those the app and the React libraries it uses call, served by Preact's core
  * (the build points `react`, `react-dom` and `react-dom/client` here, see vite.config.ts).
  * Preact's compatible layer would serve them too, but it also rewrites the props of every
  * element on the page (class names, event names, SVG attributes, style numbers) and carries
@@ -24,14 +24,12 @@ export {
   useContext,
   useEffect,
   useId,
-  useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
 } from 'preact/hooks';
-export { Fragment, createContext, createElement };
+export { createContext, createElement };
 
 /** React's checks of the tree in development, which Preact's debug build makes in its own way. */
 export const StrictMode = Fragment;
