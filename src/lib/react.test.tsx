@@ -144,6 +144,23 @@ describe('memo', () => {
     expect(root.textContent).toBe('b');
     expect(Row.displayName).toBe('Memo(Row)');
   });
+
+  it('asks the comparison it is given whether the props are the same', () => {
+    const renders = vi.fn();
+    const Row = memo(
+      function Row({ text }: { text: string }) {
+        renders(text);
+        return <p>{text}</p>;
+      },
+      (before, after) => before.text.toLowerCase() === after.text.toLowerCase(),
+    );
+    const root = container();
+    const app = createRoot(root);
+    act(() => app.render(<Row text="a" />));
+    act(() => app.render(<Row text="A" />));
+    act(() => app.render(<Row text="b" />));
+    expect(renders.mock.calls.flat()).toEqual(['a', 'b']);
+  });
 });
 
 describe('roots', () => {

@@ -108,10 +108,16 @@ const propsDiffer = (a: object, b: object): boolean => {
   return false;
 };
 
-/** `component`, rendered again only when one of its props changes (compared with ===). */
-export function memo<P extends object>(component: FunctionComponent<P>): FunctionComponent<P> {
+/**
+ * `component`, rendered again only when `same` (by default: every prop is ===) says its props
+ * changed.
+ */
+export function memo<P extends object>(
+  component: FunctionComponent<P>,
+  same: (before: P, after: P) => boolean = (before, after) => !propsDiffer(before, after),
+): FunctionComponent<P> {
   function Memoed(this: { shouldComponentUpdate?: (next: P) => boolean; props: P }, props: P) {
-    this.shouldComponentUpdate = (next) => propsDiffer(this.props, next);
+    this.shouldComponentUpdate = (next) => !same(this.props, next);
     return createElement(component, props);
   }
   Memoed.displayName = `Memo(${component.displayName ?? component.name})`;
