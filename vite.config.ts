@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type PluginOption } from 'vite';
 import preact from '@preact/preset-vite';
 import Icons from 'unplugin-icons/vite';
@@ -7,6 +8,7 @@ import { webManifest } from './src/services/pwa/webManifest.ts';
 import { checkedSettings } from './vite-plugins/checkedSettings.ts';
 import { iconComponent } from './vite-plugins/iconComponent.ts';
 import { inlineEntryStyles } from './vite-plugins/inlineEntryStyles.ts';
+import { preloadHelper } from './vite-plugins/preloadHelper.ts';
 import { prerenderPages } from './vite-plugins/prerenderPages.ts';
 
 /**
@@ -38,12 +40,31 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** React's module names, for the app's code and the React libraries it uses (src/lib/react.ts). */
+function reactOnPreact(): Plugin {
+  const react = fileURLToPath(new URL('./src/lib/react.ts', import.meta.url));
+  return {
+    name: 'react-on-preact',
+    config: () => ({
+      resolve: {
+        alias: [
+          { find: /^react(-dom(\/client)?)?$/, replacement: react },
+          { find: /^react-dom\/server$/, replacement: 'preact-render-to-string' },
+        ],
+      },
+    }),
+  };
+}
+
 /** How the app's modules become code, for the client build and the prerender's SSR build alike. */
 function renderPlugins(): PluginOption[] {
   return [
     // One runtime for the dev server, the unit tests and the build: Preact, with React's
-    // module names served by its compatible layer. What the app relies on from it, where React
-    // differs (each checked in e2e/runtime.e2e.ts):
+    // module names served by src/lib/react.ts over its core, for the app and for the React
+    // libraries it uses alike. Preact's compatible layer is not loaded, so props reach the DOM
+    // as written: the app writes them as the DOM names them (`onInput` for each keystroke, SVG
+    // attributes as SVG spells them, lengths with their unit). What the app relies on, where
+    // React differs (each checked in e2e/runtime.e2e.ts):
     // - Hydration keeps each prerendered element of the same tag and only attaches its handlers: it
     //   does not repair an attribute that differs from the client's first render (text it does).
     //   So the client's first render must be the prerendered one, and a page rendered for another
@@ -53,9 +74,13 @@ function renderPlugins(): PluginOption[] {
     // - State updates are batched to a microtask, but those inside `flushSync` render before it
     //   returns: a page transition's update is on the page when the browser captures it
     //   (src/navigation/viewTransition.ts).
+    reactOnPreact(),
     // Its debug checks and devtools in the dev server only; the unit tests load the checks
     // themselves (src/testing/setup.ts).
-    preact(process.env.VITEST ? { prefreshEnabled: false, devToolsEnabled: false } : {}),
+    preact({
+      reactAliasesEnabled: false,
+      ...(process.env.VITEST ? { prefreshEnabled: false, devToolsEnabled: false } : {}),
+    }),
     // Material Icons glyphs as svg components, 1em square, styled by the global `.icon` rule.
     Icons({ compiler: { compiler: iconComponent }, scale: 1, defaultClass: 'icon' }),
     // The settings, checked from the env as the build reads it (src/main/main.tsx).
@@ -68,6 +93,7 @@ export default defineConfig({
     ...renderPlugins(),
     contentSecurityPolicyMeta(),
     inlineEntryStyles(),
+    preloadHelper(),
     prerenderPages({
       entry: 'src/main/prerender.tsx',
       app: 'src/main/main.tsx',

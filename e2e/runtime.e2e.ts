@@ -1,4 +1,4 @@
-// What the app relies on from the runtime it ships on (Preact's React-compatible layer, see
+// What the app relies on from the runtime it ships on (Preact's core behind React's names, see
 // vite.config.ts), checked on the production build.
 import { expect, test } from './fixtures';
 import { HOME, appStarted, card } from './screens';

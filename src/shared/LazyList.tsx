@@ -95,7 +95,7 @@ export function LazyList({
     <div
       role="list"
       className={cx(styles.rows, className)}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ height: `${virtualizer.getTotalSize()}px` }}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
