@@ -51,11 +51,7 @@ export function NavigatorProvider<Context>({
     }),
   );
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const prepared = useSyncExternalStore(
-    store.subscribePrepared,
-    store.getPrepared,
-    store.getPrepared,
-  );
+  const prepared = useSyncExternalStore(store.subscribe, store.getPrepared, store.getPrepared);
 
   // From the first commit on, before the start below moves the focus.
   useLayoutEffect(watchInputModality, []);

@@ -31,6 +31,10 @@ export function createShownState<S extends { busy: unknown; queue: readonly unkn
       settleIdle();
     },
     settleIdle,
+    /** Has the view draw again with the state unchanged: what it draws beside it changed. */
+    notify() {
+      for (const listener of listeners) listener();
+    },
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);

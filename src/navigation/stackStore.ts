@@ -79,10 +79,9 @@ export function createStackStore<Context>({
   let started = false;
 
   let prepared: PreparedPage | null = null;
-  const preparedListeners = new Set<() => void>();
   const setPrepared = (next: PreparedPage | null) => {
     prepared = next;
-    for (const listener of preparedListeners) listener();
+    state.notify();
   };
 
   const commit = () => {
@@ -204,10 +203,6 @@ export function createStackStore<Context>({
     getState: state.shown,
     subscribe: state.subscribe,
     getPrepared: () => prepared,
-    subscribePrepared(listener: () => void) {
-      preparedListeners.add(listener);
-      return () => preparedListeners.delete(listener);
-    },
     dispatch,
     /** Hands over the drawn view, as it changes. */
     connect(drawn: StackConnection | null) {
