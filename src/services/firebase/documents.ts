@@ -15,7 +15,9 @@ export function createFirestoreDocuments(settings: Settings): CourseDocuments {
         const db = sdk.getFirestore(app);
         const emulator = settings.localBackend.firestoreEmulator;
         if (emulator) sdk.connectFirestoreEmulator(db, emulator.host, emulator.port);
-        return { sdk, db };
+        // Built once: a query is a value, and an opening sends it with the press.
+        const courseInfo = sdk.query(sdk.collection(db, 'courseData'), sdk.orderBy('title'));
+        return { sdk, courseInfo };
       },
     ),
   );
@@ -27,10 +29,8 @@ export function createFirestoreDocuments(settings: Settings): CourseDocuments {
         () => {},
       ),
     async fetchCourseInfo() {
-      const { sdk, db } = await load();
-      const snapshot = await sdk.getDocs(
-        sdk.query(sdk.collection(db, 'courseData'), sdk.orderBy('title')),
-      );
+      const { sdk, courseInfo } = await load();
+      const snapshot = await sdk.getDocs(courseInfo);
       return snapshot.docs.map((doc) => doc.data());
     },
   });
