@@ -13,7 +13,7 @@ const textClass = (base: string | undefined, text: string) =>
  * One expandable entry: the title as its heading, the details in a rounded panel beneath. The
  * element opens and closes itself, with its own keys and semantics, and find in page opens a
  * closed one; `onToggle` only notes it, and `open` brings a row built anew back as it was.
- * Memoised: the list re-renders as it measures its rows, and a row that did not change stays.
+ * Memoised: the list is built again as it scrolls, and a row that did not change stays.
  */
 export const CourseInfoRow = memo(function CourseInfoRow({
   entry,
