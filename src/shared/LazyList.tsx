@@ -4,9 +4,8 @@ import { placeRows, type ListView, type PlacedRows } from './rowWindow';
 import styles from './LazyList.module.css';
 
 // Until the scroller is measured, rows are built for the screen, which the scroller does not
-// exceed, or for a phone's where there is none (the build renders a screen's first frame, see
-// src/main/prerender.tsx; jsdom). Not the scroller's or the window's size: reading either lays
-// the page out within the commit.
+// exceed, or for a phone's where there is none (a render outside a browser, jsdom). Not the
+// scroller's or the window's size: reading either lays the page out within the commit.
 const firstView = (): ListView => ({
   offset: 0,
   height: (typeof screen !== 'undefined' && screen.height) || 915,
