@@ -60,19 +60,18 @@ describe('nextWindow', () => {
     );
   });
 
-  it('keeps the window built while it covers the view with its margin, and builds anew past that', () => {
-    const view = (offset: number) => ({ offset, height: PHONE });
+  it('keeps the window built while it holds the view with its margin, and no more than twice that', () => {
+    const view = (offset: number, height = PHONE) => ({ offset, height });
     const built = nextWindow(null, 1000, estimated, view(100 * ROW));
-    // Scrolled a few rows either way, or the scroller found shorter: the same window.
-    for (const moved of [view(103 * ROW), view(97 * ROW), { offset: 100 * ROW, height: 700 }])
-      expect(nextWindow(built, 1000, estimated, moved)).toBe(built);
-    // Past the margin below, or above: a new window around the view.
-    const [first, end] = inView(110 * ROW);
-    expect(nextWindow(built, 1000, estimated, view(110 * ROW))).toEqual({
+    // The scroller found shorter than the screen: the same window.
+    expect(nextWindow(built, 1000, estimated, view(100 * ROW, 700))).toBe(built);
+    // Scrolled a row either way: the window moves with it.
+    const [first, end] = inView(101 * ROW);
+    expect(nextWindow(built, 1000, estimated, view(101 * ROW))).toEqual({
       start: first! - OVERSCAN,
       end: end! + OVERSCAN,
     });
-    expect(nextWindow(built, 1000, estimated, view(90 * ROW)).start).toBe(90 - OVERSCAN);
+    expect(nextWindow(built, 1000, estimated, view(99 * ROW)).start).toBe(99 - OVERSCAN);
     // Far more than the view needs (it jumped): only what it needs.
     const wide = { start: 0, end: 1000 };
     expect(nextWindow(wide, 1000, estimated, view(500 * ROW))).toEqual({

@@ -16,9 +16,8 @@ export const OVERSCAN = 6;
 /**
  * The rows to build for `view`, given each row's height (measured, or its estimate where it was
  * never built): the rows in view and `overscan` past either end. A window already built stays
- * while it holds at least half that margin and no more than twice it, so the list is built
- * again every few rows scrolled, and not at all when the scroller turns out shorter than first
- * thought.
+ * while it holds them and no more than twice the margin, so the list is not built again when
+ * the scroller turns out shorter than first thought; scrolled, it is built again row by row.
  */
 export function nextWindow(
   current: RowWindow | null,
@@ -37,17 +36,17 @@ export function nextWindow(
     start: Math.max(0, first - margin),
     end: Math.min(count, last + 1 + margin),
   });
-  const least = around(Math.ceil(overscan / 2));
+  const wanted = around(overscan);
   const most = around(2 * overscan);
   if (
     current &&
-    current.start <= least.start &&
-    current.end >= least.end &&
+    current.start <= wanted.start &&
+    current.end >= wanted.end &&
     current.start >= most.start &&
     current.end <= most.end
   )
     return current;
-  return around(overscan);
+  return wanted;
 }
 
 /** A window of rows with the heights of the rows before and after it, which are not built. */
