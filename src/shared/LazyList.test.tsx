@@ -49,7 +49,10 @@ function renderList(count: number) {
     within(list)
       .getAllByRole('listitem')
       .map((row) => Number(row.getAttribute('aria-posinset')) - 1);
-  const room = (side: 'before' | 'after') => list.style.getPropertyValue(`--rows-${side}`);
+  // The spaces for the rows not built, before and after those that are.
+  const room = (side: 'before' | 'after') =>
+    ((side === 'before' ? list.firstElementChild : list.lastElementChild) as HTMLElement).style
+      .height;
   const scrollTo = (offset: number) => {
     region.scrollTop = offset;
     fireEvent.scroll(region);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { cx } from './cx';
-import { placeRows, type ListView, type PlacedRows } from './rowWindow';
+import { placeRows, type ListView } from './rowWindow';
 import styles from './LazyList.module.css';
 
 // Until the scroller is measured, rows are built for the screen, which the scroller does not
@@ -108,13 +107,13 @@ export function LazyList({
   return (
     // It takes the keyboard focus, so that keys scroll it.
     <div ref={scrollRef} role="region" aria-label={label} tabIndex={0} className={styles.list}>
-      <div role="list" className={cx(styles.rows, className)} style={roomFor(placed)}>
+      <div role="list" className={className}>
+        {/* The spaces for the rows not built. Their own heights, not a property the rows inherit:
+            a change of one would restyle every row. The only inline styles. */}
+        <div aria-hidden style={{ height: placed.before }} />
         {rows}
+        <div aria-hidden style={{ height: placed.after }} />
       </div>
     </div>
   );
 }
-
-/** The spaces for the rows not built, in the stylesheet's custom properties: the only inline styles. */
-const roomFor = ({ before, after }: PlacedRows) =>
-  ({ '--rows-before': `${before}px`, '--rows-after': `${after}px` }) as Record<string, string>;
