@@ -13,8 +13,6 @@ export default mergeConfig(
       ],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
-      // Bundled with the app's aliases, so it runs on Preact as the app does.
-      server: { deps: { inline: ['@tanstack/react-virtual'] } },
       // Above the 10 s a test may wait for a lazy screen (src/testing/setup.ts): at the same
       // limit, a busy machine fails the test before its wait is up.
       testTimeout: 20_000,

@@ -1,15 +1,25 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LazyList } from '../shared/LazyList';
+import { whenIdle } from '../shared/whenIdle';
 import type { CourseInfoEntry } from './courseInfo';
 import { CourseInfoRow } from './CourseInfoRow';
 import styles from './CourseInfoRow.module.css';
 
 /**
+ * The latest the rows' details wait for an idle moment: find in page reaches only what is built.
+ */
+const DETAILS_DEADLINE_MS = 1000;
+
+/**
  * The entries as a scrolling list that builds only the rows in view. The rows open and close
  * themselves; which are open is noted here, so a row scrolled away and back comes back open.
+ * The first rows are built with their headings alone, which is all a closed row shows: their
+ * details come once the page is idle, after the frames that show the list, or as one is opened.
  */
 export function CourseInfoList({ entries }: { entries: readonly CourseInfoEntry[] }) {
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const [withDetails, setWithDetails] = useState(false);
+  useEffect(() => whenIdle(() => setWithDetails(true), DETAILS_DEADLINE_MS), []);
   const onToggle = useCallback(
     (index: number, isOpen: boolean) =>
       setOpen((previous) => {
@@ -33,6 +43,7 @@ export function CourseInfoList({ entries }: { entries: readonly CourseInfoEntry[
           entry={entries[index]!}
           index={index}
           open={open.has(index)}
+          withDetails={withDetails || open.has(index)}
           onToggle={onToggle}
         />
       )}

@@ -13,17 +13,20 @@ const textClass = (base: string | undefined, text: string) =>
  * One expandable entry: the title as its heading, the details in a rounded panel beneath. The
  * element opens and closes itself, with its own keys and semantics, and find in page opens a
  * closed one; `onToggle` only notes it, and `open` brings a row built anew back as it was.
- * Memoised: the list re-renders as it measures its rows, and a row that did not change stays.
+ * Without `withDetails` the panel is left out, to come later: a closed row does not show it.
+ * Memoised: the list is built again as it scrolls, and a row that did not change stays.
  */
 export const CourseInfoRow = memo(function CourseInfoRow({
   entry,
   index,
   open,
+  withDetails,
   onToggle,
 }: {
   entry: CourseInfoEntry;
   index: number;
   open: boolean;
+  withDetails: boolean;
   onToggle: (index: number, open: boolean) => void;
 }) {
   const title = entry.title ?? '';
@@ -45,11 +48,13 @@ export const CourseInfoRow = memo(function CourseInfoRow({
         <span className={textClass(styles.title, title)}>{title}</span>
         <ExpandMore className={styles.indicator} />
       </summary>
-      <div role="region" aria-labelledby={`${id}-heading`} className={styles.panel}>
-        <div className={styles.box}>
-          <p className={textClass(styles.details, details)}>{details}</p>
+      {withDetails && (
+        <div role="region" aria-labelledby={`${id}-heading`} className={styles.panel}>
+          <div className={styles.box}>
+            <p className={textClass(styles.details, details)}>{details}</p>
+          </div>
         </div>
-      </div>
+      )}
     </details>
   );
 });

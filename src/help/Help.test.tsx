@@ -22,11 +22,6 @@ const KEPT_LABEL = '21.12.2026 14:05 tarihli kayıtlı kopya';
 const EMPTY = 'Henüz ders bilgisi yok.';
 const SALE_PAGE = `${testSettings.courseSiteBaseUrl}/Default/KursDetay/1028`;
 
-beforeEach(() => {
-  // jsdom lays nothing out: give scroll containers a phone's height, so the list builds the rows in view.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
-});
-
 async function openHelp(documents = new FakeDocuments(), kept?: CourseDocuments) {
   const launcher = new FakeLauncher();
   const log = new FakeLog();

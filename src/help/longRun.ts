@@ -16,5 +16,6 @@ const unbrokenRun = new RegExp(`[^${breakable}]{${LONGEST_UNBROKEN_RUN + 1}}`, '
  * and in linear time when every letter is one.
  */
 export function breaksAnywhere(text: string): boolean {
-  return unbrokenRun.test(text);
+  // A text no longer than the run holds none: a title is answered without the expression.
+  return text.length > LONGEST_UNBROKEN_RUN && unbrokenRun.test(text);
 }

@@ -1,5 +1,6 @@
 import type { CourseDocuments } from './documents';
 import type { StorageAccess } from './keptCopyStore';
+import { whenIdle } from '../shared/whenIdle';
 
 export type { StorageAccess } from './keptCopyStore';
 
@@ -8,12 +9,7 @@ export type { StorageAccess } from './keptCopyStore';
 const store = () => import('./keptCopyStore');
 
 /** Resolves when the page is next idle: after the frame that shows what the reading brought. */
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 2000));
 
 /**
  * `documents` whose every reading that succeeds is kept in `storage`, to be shown when one fails.

@@ -1,66 +1,23 @@
-import { useRef, type ReactNode } from 'react';
-import {
-  elementScroll,
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import { cx } from './cx';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { placeRows, type ListView } from './rowWindow';
 import styles from './LazyList.module.css';
 
-// Until the scroller is measured, rows are built for the screen, which the window does not
-// exceed, or for a phone's where there is none (the build renders a screen's first frame, see
-// src/main/prerender.tsx). Not the window's size: reading it lays the page out within the commit.
-const firstRect = () =>
-  typeof screen === 'undefined'
-    ? { width: 412, height: 915 }
-    : { width: screen.width, height: screen.height };
-
-type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+// Until the scroller is measured, rows are built for the screen, which the scroller does not
+// exceed, or for a phone's where there is none (a render outside a browser, jsdom). Not the
+// scroller's or the window's size: reading either lays the page out within the commit.
+const firstView = (): ListView => ({
+  offset: 0,
+  height: (typeof screen !== 'undefined' && screen.height) || 915,
+});
 
 /**
- * Sizes from the resize observer alone. Read as the list mounts, they would force a layout of
- * the whole page inside that commit (hundreds of milliseconds at a cheap phone's speed, within
- * a page transition); the observer reports them right after the browser's own layout, before
- * the frame is painted. Until then the scroller has its first size and a row its estimate.
- */
-const observedRect: typeof observeElementRect = (instance, cb) => {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
-  const observer = new ResizeObserver(([entry]) => {
-    if (entry)
-      cb({
-        width: Math.round(entry.contentRect.width),
-        height: Math.round(entry.contentRect.height),
-      });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-};
-const observedSize = (
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  list: ListVirtualizer,
-) => {
-  if (entry || typeof ResizeObserver === 'undefined') return measureElement(element, entry, list);
-  const index = list.indexFromElement(element);
-  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
-};
-
-/**
- * Scrolls unless the list already stands there: as it mounts, the virtualizer writes back the
- * offset it starts at, and that write would lay the whole page out within the commit.
- */
-const scrollToFn: typeof elementScroll = (offset, options, list) => {
-  if (!list.isScrolling && offset + (options.adjustments ?? 0) === list.scrollOffset) return;
-  elementScroll(offset, options, list);
-};
-
-/**
- * A vertical list that builds only the rows in view, measuring each as it comes: for a list
- * that may be long (the course information), whose cost must not grow with the rows out of
- * view. `className` is the rows' box, e.g. its room under the last row.
+ * A vertical list that builds only the rows in view and a few past them: for a list that may be
+ * long (the course information), whose cost must not grow with the rows out of view. The rows
+ * sit in the normal flow between two spaces as tall as the rows not built, so a row that opens
+ * moves the rows below it by itself. Nothing is measured while the list is built: the scroll
+ * offset comes from scroll events, the heights of the scroller and of the rows from a resize
+ * observer, which reports them after the browser's own layout; a row never built counts as
+ * `estimateSize`. `className` is the rows' box, e.g. its room under the last row.
  */
 export function LazyList({
   label,
@@ -76,48 +33,87 @@ export function LazyList({
   renderRow: (index: number) => ReactNode;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  // The virtualizer re-renders this component on scroll and resize by itself; nothing
-  // here is memoized on its functions, which is what the rule guards against.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    overscan: 6,
-    initialRect: firstRect(),
-    observeElementRect: observedRect,
-    measureElement: observedSize,
-    scrollToFn,
-  });
-
-  const rows = (
-    // The height and the rows' places change as rows are measured: the only inline styles.
-    <div
-      role="list"
-      className={cx(styles.rows, className)}
-      style={{ height: `${virtualizer.getTotalSize()}px` }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          role="listitem"
-          aria-setsize={count}
-          aria-posinset={item.index + 1}
-          className={styles.row}
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          {renderRow(item.index)}
-        </div>
-      ))}
-    </div>
+  const observer = useRef<ResizeObserver | null>(null);
+  // Where the list is looked at, and each row's height as last seen: kept for the rows taken
+  // out, so the room for them stays right.
+  const seen = useRef<{ view: ListView; sizes: Map<number, number> } | null>(null);
+  const [placed, setPlaced] = useState(() =>
+    placeRows(null, count, () => estimateSize, firstView()),
   );
 
+  useEffect(() => {
+    const scroller = scrollRef.current!;
+    seen.current ??= { view: firstView(), sizes: new Map() };
+    const { view, sizes } = seen.current;
+    const sizeOf = (index: number) => sizes.get(index) ?? estimateSize;
+    const place = () => setPlaced((current) => placeRows(current, count, sizeOf, view));
+    const onScroll = () => {
+      view.offset = scroller.scrollTop;
+      place();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Absent only where nothing is laid out (jsdom): the first view stands.
+    const watching =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries, self) => {
+            for (const { target, borderBoxSize, contentRect } of entries) {
+              if (target === scroller) view.height = contentRect.height;
+              else if (target.isConnected)
+                sizes.set(
+                  Number((target as HTMLElement).dataset.index),
+                  borderBoxSize[0]!.blockSize,
+                );
+              // A row taken out: its last height stays known.
+              else self.unobserve(target);
+            }
+            place();
+          })
+        : null;
+    if (watching) {
+      watching.observe(scroller);
+      // The rows built before now; those built later are observed as they come.
+      for (const row of scroller.querySelectorAll('[data-index]')) watching.observe(row);
+      observer.current = watching;
+    }
+    // A new count (not while the list is built) places the rows for it.
+    place();
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      watching?.disconnect();
+      observer.current = null;
+    };
+  }, [count, estimateSize]);
+
+  const observeRow = useCallback((row: HTMLElement | null) => {
+    if (row) observer.current?.observe(row);
+  }, []);
+
+  const rows = [];
+  // Within the count until the rows are placed for a new one.
+  for (let index = placed.start; index < Math.min(placed.end, count); index++)
+    rows.push(
+      <div
+        key={index}
+        ref={observeRow}
+        data-index={index}
+        role="listitem"
+        aria-setsize={count}
+        aria-posinset={index + 1}
+        className={styles.row}
+      >
+        {renderRow(index)}
+      </div>,
+    );
   return (
     // It takes the keyboard focus, so that keys scroll it.
     <div ref={scrollRef} role="region" aria-label={label} tabIndex={0} className={styles.list}>
-      {rows}
+      <div role="list" className={className}>
+        {/* The spaces for the rows not built. Their own heights, not a property the rows inherit:
+            a change of one would restyle every row. The only inline styles. */}
+        <div aria-hidden style={{ height: `${placed.before}px` }} />
+        {rows}
+        <div aria-hidden style={{ height: `${placed.after}px` }} />
+      </div>
     </div>
   );
 }
