@@ -65,7 +65,7 @@ export function StackView({ state, prepared, store, deferHome, stackRef }: Stack
         )
         // Where its page will stand, under that page's key: the open keeps what it rendered.
         .concat(
-          prepared && !entries.some((entry) => entry.key === prepared.key)
+          prepared
             ? page(prepared.key, prepared.view, store, {
                 prepared: true,
                 canPop: true,

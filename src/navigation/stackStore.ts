@@ -85,12 +85,13 @@ export function createStackStore<Context>({
   };
 
   const commit = () => {
+    // Let go before the view draws: once its page is drawn it is that page; untaken, it was
+    // prepared for a stack now gone.
+    const { entries } = state.latest();
+    if (prepared && (!prepared.taken || entries.some((entry) => entry.key === prepared!.key)))
+      prepared = null;
     state.commit();
     handles.forget(state.shown());
-    // Once its page is drawn it is that page; untaken, it was prepared for a stack now gone.
-    if (prepared?.taken) {
-      if (state.shown().entries.some((entry) => entry.key === prepared!.key)) prepared = null;
-    } else if (prepared) setPrepared(null);
   };
 
   /**
