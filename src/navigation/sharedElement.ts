@@ -11,12 +11,14 @@ export function sharedElement(tag: string): Record<typeof ATTRIBUTE, string> {
 
 /**
  * The view-transition-name for a shared-element tag; any text becomes a valid CSS ident. In
- * lower case: Chromium lower-cases the name in an animation's pseudo-element selector.
+ * lower case: Chromium lower-cases the name in an animation's pseudo-element selector. Every
+ * non-ASCII character is already an ident character, so only ASCII needs replacing; a Unicode
+ * class would cost a tap about a millisecond to compile.
  */
 export function transitionName(tag: string): string {
   let name = names.get(tag);
   if (name === undefined) {
-    name = 'shared-' + tag.toLowerCase().replace(/[^\p{L}\p{N}_-]/gu, '-');
+    name = 'shared-' + tag.toLowerCase().replace(/[^\w\u0080-\uffff-]/g, '-');
     names.set(tag, name);
   }
   return name;
