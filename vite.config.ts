@@ -50,6 +50,9 @@ function reactOnPreact(): Plugin {
         alias: [
           { find: /^react(-dom(\/client)?)?$/, replacement: react },
           { find: /^react-dom\/server$/, replacement: 'preact-render-to-string' },
+          // Preact's plugin compiles JSX to Preact's runtime; the dev server's dependency scan reads
+          // the JSX setting from tsconfig, which names React's, and stops without this.
+          { find: /^react\/(jsx(-dev)?-runtime)$/, replacement: 'preact/$1' },
         ],
       },
     }),
