@@ -22,10 +22,12 @@ async function documents() {
   };
 }
 
-// When the first frame that has each text laid out ran its callbacks (page clock): the title
-// inside the viewport, the details anywhere (beneath a title of thousands of lines they start
+// When the first frame that has each text laid out and shown ran its callbacks (page clock): the
+// title inside the viewport, the details anywhere (beneath a title of thousands of lines they start
 // far below it); and where the title's first line is, to tap it. A text is found by its start,
-// so the watch does not depend on how the screen builds its rows. Stops after two minutes.
+// so the watch does not depend on how the screen builds its rows. Shown: not inside a closed
+// entry, whose details may be built before it opens, nor on a page still hidden (got ready while
+// the finger was down). Stops after two minutes.
 function watchTexts(starts) {
   globalThis.__seen = { title: null, details: null, titleAt: null };
   const began = performance.now();
@@ -33,6 +35,7 @@ function watchTexts(starts) {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.data.startsWith(text)) continue;
+      if (!node.parentElement.checkVisibility({ visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = [...range.getClientRects()].find(
