@@ -61,8 +61,7 @@ export async function writeBenchmarkDocs({ title, rows, runs, seconds }) {
     '',
     ...markdownTable(rows),
     '',
-    ...missed.map((l) => l.replace(/^ {2}not met: /, '- not met: ')),
-    '',
+    ...misses(missed),
   ].join('\n');
   await mkdir(new URL('docs/', root), { recursive: true });
   await writeFile(new URL('docs/benchmarks.md', root), page);
@@ -70,17 +69,24 @@ export async function writeBenchmarkDocs({ title, rows, runs, seconds }) {
   const readme = await readFile(readmeUrl, 'utf8');
   if (!README_BLOCK.test(readme)) return;
   const block = [
+    '',
     `Latest full run (${when}); every row in [docs/benchmarks.md](docs/benchmarks.md).`,
     '',
     ...markdownTable(rows.filter((r) => r.target)),
     '',
-    ...missed.map((l) => l.replace(/^ {2}not met: /, '- not met: ')),
+    ...misses(missed),
     '',
   ].join('\n');
   await writeFile(
     readmeUrl,
     readme.replace(README_BLOCK, (_, open, close) => open + block + close),
   );
+}
+
+/** The summary as Markdown that Prettier leaves as it is: the count, then its misses as a list. */
+function misses([count, ...notMet]) {
+  const list = notMet.map((l) => l.replace(/^ {2}not met: /, '- not met: '));
+  return [count, '', ...(list.length ? [...list, ''] : [])];
 }
 
 function commit() {
