@@ -120,6 +120,8 @@ export const places: readonly Place[] = [
         'open',
         true,
       );
+      // The panel grows into place: shot once it has, not part-way on a busy machine.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     },
   },
   {
