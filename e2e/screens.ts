@@ -116,12 +116,24 @@ export const places: readonly Place[] = [
     reach: async (page) => {
       await openHelp(page);
       await page.getByRole('list').locator('summary').first().click();
-      await expect(page.getByRole('list').locator('details').first()).toHaveJSProperty(
-        'open',
-        true,
+      const entry = page.getByRole('list').locator('details').first();
+      await expect(entry).toHaveJSProperty('open', true);
+      // The panel grows into place, and Chromium reports that growth neither as an animation nor
+      // by an event: taken once the row's height holds from one frame to the next, not part-way
+      // on a busy machine.
+      await entry.evaluate(
+        (row) =>
+          new Promise<void>((resolve) => {
+            let last = NaN;
+            const look = () => {
+              const height = row.getBoundingClientRect().height;
+              if (height === last) resolve();
+              else requestAnimationFrame(look);
+              last = height;
+            };
+            requestAnimationFrame(look);
+          }),
       );
-      // The panel grows into place: shot once it has, not part-way on a busy machine.
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     },
   },
   {
