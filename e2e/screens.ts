@@ -119,17 +119,18 @@ export const places: readonly Place[] = [
       const entry = page.getByRole('list').locator('details').first();
       await expect(entry).toHaveJSProperty('open', true);
       // The panel grows into place, and Chromium reports that growth neither as an animation nor
-      // by an event: taken once the row's height holds from one frame to the next, not part-way
-      // on a busy machine.
+      // by an event: taken once the row's height has held for three frames (within 300), not
+      // part-way on a busy machine.
       await entry.evaluate(
         (row) =>
           new Promise<void>((resolve) => {
-            let last = NaN;
+            const heights: number[] = [];
             const look = () => {
-              const height = row.getBoundingClientRect().height;
-              if (height === last) resolve();
+              heights.push(row.getBoundingClientRect().height);
+              const still =
+                heights.length > 3 && heights.slice(-3).every((h) => h === heights.at(-4));
+              if (still || heights.length > 300) resolve();
               else requestAnimationFrame(look);
-              last = height;
             };
             requestAnimationFrame(look);
           }),
