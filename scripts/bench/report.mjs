@@ -44,42 +44,27 @@ export function printTable(title, rows) {
   console.log(`\n${summary(rows).join('\n')}`);
 }
 
-const README_BLOCK = /(<!-- bench:targets -->\n)[\s\S]*?(<!-- \/bench:targets -->)/;
+const TABLE_BLOCK = /(<!-- bench:table -->\n)[\s\S]*?(<!-- \/bench:table -->)/;
 
-/**
- * Writes a full run's table to docs/benchmarks.md, and its rows with a target, and the misses,
- * into the README's block between `<!-- bench:targets -->` and `<!-- /bench:targets -->`.
- */
+/** Writes a full run's table into docs/benchmarks.md, between its `bench:table` markers. */
 export async function writeBenchmarkDocs({ title, rows, runs, seconds }) {
-  const root = new URL('../../', import.meta.url);
+  const pageUrl = new URL('../../docs/benchmarks.md', import.meta.url);
   const when = `${new Date().toISOString().slice(0, 10)}, commit \`${commit() ?? '?'}\`, ${runs} run${runs === 1 ? '' : 's'} each, ${Math.round(seconds / 60)} min`;
-  const missed = summary(rows);
-  const page = [
-    '# Benchmarks',
+  const block = [
     '',
     `The latest full \`npm run bench\` (${when}), written by the bench itself. ${title}`,
     '',
     ...markdownTable(rows),
     '',
-    ...misses(missed),
-  ].join('\n');
-  await mkdir(new URL('docs/', root), { recursive: true });
-  await writeFile(new URL('docs/benchmarks.md', root), page);
-  const readmeUrl = new URL('README.md', root);
-  const readme = await readFile(readmeUrl, 'utf8');
-  if (!README_BLOCK.test(readme)) return;
-  const block = [
-    '',
-    `Latest full run (${when}); every row in [docs/benchmarks.md](docs/benchmarks.md).`,
-    '',
-    ...markdownTable(rows.filter((r) => r.target)),
-    '',
-    ...misses(missed),
-    '',
-  ].join('\n');
+    ...misses(summary(rows)),
+  ]
+    .join('\n')
+    .replace(/\n*$/, '\n\n');
+  const page = await readFile(pageUrl, 'utf8');
+  if (!TABLE_BLOCK.test(page)) throw new Error('docs/benchmarks.md has no bench:table block');
   await writeFile(
-    readmeUrl,
-    readme.replace(README_BLOCK, (_, open, close) => open + block + close),
+    pageUrl,
+    page.replace(TABLE_BLOCK, (_, open, close) => open + block + close),
   );
 }
 
