@@ -45,10 +45,13 @@ function watchTexts(starts) {
     }
     return null;
   };
+  let presses = 0;
   const look = () => {
     const seen = globalThis.__seen;
     for (const key of ['title', 'details']) {
       if (seen[key] !== null) continue;
+      // The details count from the tap that opens them: shown earlier, they would time nothing.
+      if (key === 'details' && presses < 2) continue;
       const box = laidOut(starts[key], key === 'details');
       if (!box) continue;
       seen[key] = performance.now();
@@ -56,7 +59,14 @@ function watchTexts(starts) {
     }
     if (seen.details === null && performance.now() - began < 120_000) requestAnimationFrame(look);
   };
-  addEventListener('pointerdown', () => requestAnimationFrame(look), { capture: true, once: true });
+  addEventListener(
+    'pointerdown',
+    () => {
+      presses += 1;
+      if (presses === 1) requestAnimationFrame(look);
+    },
+    { capture: true },
+  );
 }
 
 const waitFor = (page, test, timeout) =>
