@@ -5,6 +5,7 @@ import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/services/firebase/contentSecurityPolicy.ts';
 import { webManifest } from './src/services/pwa/webManifest.ts';
+import { brandColour, readBrandColour } from './vite-plugins/brandColour.ts';
 import { checkedSettings } from './vite-plugins/checkedSettings.ts';
 import { iconComponent } from './vite-plugins/iconComponent.ts';
 import { inlineEntryStyles } from './vite-plugins/inlineEntryStyles.ts';
@@ -88,6 +89,7 @@ function renderPlugins(): PluginOption[] {
     Icons({ compiler: { compiler: iconComponent }, scale: 1, defaultClass: 'icon' }),
     // The settings, checked from the env as the build reads it (src/main/main.tsx).
     checkedSettings(),
+    brandColour(),
   ];
 }
 
@@ -106,7 +108,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       // Registered by the app itself, on the web only (never inside the Android app).
       injectRegister: false,
-      manifest: webManifest,
+      manifest: webManifest(readBrandColour()),
       workbox: {
         // The shell, the fonts (woff2 is all Chromium asks for) and every picture in every encoding.
         globPatterns: ['**/*.{html,js,css,woff2,avif,webp,jpg,png,svg}'],

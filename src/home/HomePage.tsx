@@ -7,7 +7,7 @@ import { IconButton } from '../shared/buttons/IconButton';
 import { CourseSnackbar, useSnack } from '../shared/CourseSnackbar';
 import { NO_CONNECTION } from '../shared/pageContract';
 import { Screen } from '../shared/Screen';
-import { connection, getUserColor, type Connection } from './connection';
+import { connection, type Connection } from './connection';
 import { MenuCard } from './MenuCard';
 import { cardRoutes, homePage } from '../routes/manifest';
 import { loadHomeDialogs } from './homeDialogs';
@@ -59,10 +59,7 @@ export function HomePage() {
           onClick={onIndicator}
           data-state={userState}
         >
-          <AccountCircle
-            className={styles.indicatorIcon}
-            style={{ color: getUserColor(userState) }}
-          />
+          <AccountCircle className={styles.indicatorIcon} />
         </IconButton>
       }
       bottomBar={<BottomBar />}

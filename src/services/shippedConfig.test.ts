@@ -10,21 +10,24 @@ import { webManifest } from './pwa/webManifest';
 const TITLE = 'Flutter ile Mobil Uygulama Geliştirme Kursu';
 
 describe('web app manifest', () => {
-  it('names the app, colours it purple on white and opens standalone at the root', () => {
-    expect(webManifest).toMatchObject({
+  // The build passes the design tokens' primary colour (vite-plugins/brandColour.ts).
+  const manifest = webManifest('#123456');
+
+  it('names the app, colours it in the colour given on white and opens standalone at the root', () => {
+    expect(manifest).toMatchObject({
       name: TITLE,
-      theme_color: '#9c27b0',
+      theme_color: '#123456',
       background_color: '#ffffff',
       display: 'standalone',
       start_url: '/',
       scope: '/',
     });
-    expect(webManifest.short_name).toBeTruthy();
-    expect(webManifest).not.toHaveProperty('orientation');
+    expect(manifest.short_name).toBeTruthy();
+    expect(manifest).not.toHaveProperty('orientation');
   });
 
   it('has 192 and 512 px icons, plain and maskable', () => {
-    const icons = (webManifest.icons ?? []).map((i) => `${i.sizes} ${i.purpose}`).sort();
+    const icons = (manifest.icons ?? []).map((i) => `${i.sizes} ${i.purpose}`).sort();
     expect(icons).toEqual(['192x192 any', '192x192 maskable', '512x512 any', '512x512 maskable']);
   });
 });

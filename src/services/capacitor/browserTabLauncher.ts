@@ -1,3 +1,4 @@
+import brandColour from 'virtual:brand-colour';
 import { isWebAddress } from '../browserLauncher';
 import type { UrlLauncher } from '../launcher';
 
@@ -23,7 +24,7 @@ export function browserTabLauncher(
     async launch(url) {
       if (!isWebAddress(url)) return false;
       const { browser } = await load();
-      await browser.open({ url, toolbarColor: '#9c27b0' });
+      await browser.open({ url, toolbarColor: brandColour });
       return true;
     },
   };

@@ -7,8 +7,11 @@ const icon = (size: number, purpose: 'any' | 'maskable') => ({
   purpose,
 });
 
-/** What the phone shows for the installed app. No orientation: the app turns with the phone. */
-export const webManifest: Partial<ManifestOptions> = {
+/**
+ * What the phone shows for the installed app, in the brand colour (the build reads it from the
+ * design tokens). No orientation: the app turns with the phone.
+ */
+export const webManifest = (themeColour: string): Partial<ManifestOptions> => ({
   id: '/',
   name: 'Flutter ile Mobil Uygulama Geliştirme Kursu',
   short_name: 'Ders Yardımcı',
@@ -18,7 +21,7 @@ export const webManifest: Partial<ManifestOptions> = {
   start_url: '/',
   scope: '/',
   display: 'standalone',
-  theme_color: '#9c27b0',
+  theme_color: themeColour,
   background_color: '#ffffff',
   icons: [icon(192, 'any'), icon(512, 'any'), icon(192, 'maskable'), icon(512, 'maskable')],
-};
+});
