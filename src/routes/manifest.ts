@@ -19,7 +19,7 @@ export interface RouteDefinition<D = unknown> extends PageDefinition {
  * A route as written, checked against RouteDefinition: its parts keep their own types, so what
  * its loader gives reaches the screen that reads it (useRouteData) and its pictures are there.
  */
-export function defineRoute<const R extends RouteDefinition>(route: R): R {
+function defineRoute<const R extends RouteDefinition>(route: R): R {
   return route;
 }
 
