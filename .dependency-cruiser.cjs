@@ -80,11 +80,32 @@ module.exports = {
       to: { path: sdks },
     },
     {
+      name: 'lib-is-pure',
+      comment: 'Pure helpers build on nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/lib/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/lib/' },
+    },
+    {
+      name: 'navigation-builds-on-helpers',
+      comment: 'The stack knows no screen, visual part or service.',
+      severity: 'error',
+      from: { path: '^src/navigation/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/(navigation|lib|shared)/' },
+    },
+    {
+      name: 'ui-builds-on-helpers-and-the-stack',
+      comment: 'Visual parts are drawn from helpers, styles and the page they sit on.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/(ui|lib|navigation|styles)/' },
+    },
+    {
       name: 'services-below-the-screens',
       comment: 'Services know no part of the user interface.',
       severity: 'error',
       from: { path: services, pathNot: tests },
-      to: { path: '^src/(ui|navigation|styles)/' },
+      to: { path: '^src/', pathNot: '^src/(services|lib|shared)/' },
     },
     {
       name: 'page-data-is-plain',
