@@ -149,8 +149,5 @@ module.exports = {
     exclude: { path: '\\.d\\.ts$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
-    reporterOptions: {
-      text: { highlightFocused: true },
-    },
   },
 };
