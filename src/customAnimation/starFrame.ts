@@ -1,7 +1,7 @@
 import { argbToCss, lerpArgb, type Argb } from './color';
 
-export const AMBER: Argb = 0xffffc107;
-export const YELLOW_ACCENT: Argb = 0xffffff00;
+const AMBER: Argb = 0xffffc107;
+const YELLOW_ACCENT: Argb = 0xffffff00;
 export interface StarFrame {
   size: number;
   topMargin: number;

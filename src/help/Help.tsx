@@ -8,7 +8,7 @@ import { Button } from '../shared/buttons/Button';
 import { Fab } from '../shared/buttons/Fab';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
-import { appRoutes } from '../routes/manifest';
+import { pages } from '../routes/pages';
 import { useSettings } from '../shared/settings';
 import { CourseInfoList } from './CourseInfoList';
 import { CourseInfoMessage } from './CourseInfoMessage';
@@ -27,7 +27,7 @@ export function Help() {
 
   return (
     <Screen
-      title={appRoutes.help.title}
+      title={pages.help.title}
       floatingAction={
         <AfterEntrance>
           <Fab
@@ -43,8 +43,8 @@ export function Help() {
       }
     >
       <HeaderPicture
-        src={appRoutes.help.pictures.header}
-        tag={appRoutes.help.sharedTag}
+        src={pages.help.pictures.header}
+        tag={pages.help.sharedTag}
         className={styles.header}
       />
       {state.status === 'loading' ? (

@@ -1,7 +1,7 @@
 import type { UrlLauncher } from '../services/launcher';
 
 /** Path of the course's sale page on the maker's web site. */
-export const COURSE_PAGE_PATH = '/Default/KursDetay/1028';
+const COURSE_PAGE_PATH = '/Default/KursDetay/1028';
 
 /**
  * Opens the sale page if the launcher can. Fails with "Could not launch <address>"

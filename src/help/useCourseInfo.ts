@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useRouteData } from '../navigation/PageContext';
-import { appRoutes } from '../routes/manifest';
+import { pages } from '../routes/pages';
+import { sendCourseInfoQuery } from './courseInfoQuery';
 import { useServices } from '../services/AppServices';
 import { afterNextPaint } from '../shared/afterNextPaint';
 import {
@@ -29,7 +30,7 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<CourseInfoState>({ status: 'loading' });
 
-  const sent = useRouteData(appRoutes.help);
+  const sent = useRouteData({ ...pages.help, loader: sendCourseInfoQuery });
 
   useLayoutEffect(() => {
     let open = true;

@@ -9,7 +9,7 @@ import { NO_CONNECTION } from '../shared/pageContract';
 import { Screen } from '../shared/Screen';
 import { connection, type Connection } from './connection';
 import { MenuCard } from './MenuCard';
-import { cardRoutes, homePage } from '../routes/manifest';
+import { cardPages, homePage } from '../routes/pages';
 import { loadHomeDialogs } from './homeDialogs';
 import { useCourseSignIn } from './useCourseSignIn';
 import { warmPictures } from './warmPictures';
@@ -71,7 +71,7 @@ export function HomePage() {
         className={styles.menu}
         contentClassName={styles.grid}
       >
-        {cardRoutes.map(({ path, card, pictures }) => {
+        {cardPages.map(({ path, card, pictures }) => {
           const locked = !!card.requiredLogin && userState !== connection.loggedOn;
           return (
             <div key={path} className={styles.cell}>

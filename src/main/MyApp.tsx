@@ -58,7 +58,7 @@ export function MyApp({
 }
 
 /** What every screen reads from above: the settings and the services. */
-export function AppProviders({
+function AppProviders({
   settings,
   services,
   children,

@@ -3,7 +3,8 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { loadHomeDialogs } from '../home/homeDialogs';
 import { openLink } from '../navigation/NavigatorProvider';
 import { prepareTransitions } from '../navigation/viewTransition';
-import { appRoutes, cardRoutes, homePage } from '../routes/manifest';
+import { appRoutes, homePage } from '../routes/manifest';
+import { cardPages } from '../routes/pages';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
 import checked from 'virtual:checked-settings';
@@ -57,7 +58,7 @@ async function render(): Promise<void> {
   // so a tap waits for its data alone; the course information first among the screens, with the
   // document client its query needs, set up.
   const help = routes[appRoutes.help.path]!.load;
-  const cardScreens = cardRoutes.map((route) => routes[route.path]!.load);
+  const cardScreens = cardPages.map((route) => routes[route.path]!.load);
   prefetchOnIdle([
     prepareTransitions,
     help,

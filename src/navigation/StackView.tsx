@@ -11,7 +11,8 @@ import {
 import { LoadProgress } from './LoadProgress';
 import { ENTRY_ATTRIBUTE } from './stackMarkup';
 import { HOME_KEY, topPageOf } from './stackModel';
-import type { EntryView, PreparedPage, StackStore, ViewState } from './stackStore';
+import type { EntryView } from './entryView';
+import type { PreparedPage, StackStore, ViewState } from './stackStore';
 
 export interface StackViewProps {
   state: ViewState;

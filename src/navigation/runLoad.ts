@@ -4,7 +4,7 @@ import { TimeoutError } from '../shared/withTimeout';
 import { activeControl } from './focus';
 import type { RouteTable } from './navigator';
 import type { Action } from './stackModel';
-import type { EntryView } from './stackStore';
+import type { EntryView } from './entryView';
 import { canAnimate } from './viewTransition';
 
 /**

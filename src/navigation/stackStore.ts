@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { drawStep } from './drawStep';
+import type { EntryView } from './entryView';
 import { createEntryHandles, navigatorOf } from './entryHandles';
 import { activeControl } from './focus';
 import { writeHistory } from './history';
@@ -17,17 +18,6 @@ import {
   type StackState,
   type Step,
 } from './stackModel';
-
-/** What an entry carries for the view, beside what the model keeps of it. */
-export interface EntryView {
-  element: ReactNode;
-  /** The control that had the focus when the entry was opened, to get it back on close. */
-  opener: HTMLElement | null;
-  /** The named route it was opened under and what that route's loader started. */
-  data?: { route: string; value: unknown };
-  /** A dialog's caller, told what it was closed with. */
-  settle?: (result: unknown) => void;
-}
 
 export type ViewState = StackState<EntryView>;
 

@@ -4,22 +4,22 @@ import { photo } from '../shared/asset';
 import { Button } from '../shared/buttons/Button';
 import { HeaderPicture } from '../shared/HeaderPicture';
 import { Screen } from '../shared/Screen';
-import { appRoutes } from '../routes/manifest';
+import { pages } from '../routes/pages';
 import { questionOfTheDay } from './questionOfTheDay';
 import styles from './Question.module.css';
 
 /** The calendar behind the body; the stylesheet fades it. */
-const background = { '--photo': photo(appRoutes.question.pictures.background) } as CSSProperties;
+const background = { '--photo': photo(pages.question.pictures.background) } as CSSProperties;
 
 /** The question of the day: one fixed question, four choices, and a check that does nothing yet. */
 export function Question() {
   return (
-    <Screen title={appRoutes.question.title} className={styles.page} style={background}>
+    <Screen title={pages.question.title} className={styles.page} style={background}>
       {/* Only read: the question and its choices change nothing, not even a selection. */}
       <div className={styles.column}>
         <HeaderPicture
-          src={appRoutes.question.pictures.header}
-          tag={appRoutes.question.sharedTag}
+          src={pages.question.pictures.header}
+          tag={pages.question.sharedTag}
           className={styles.header}
         />
         <AfterEntrance>

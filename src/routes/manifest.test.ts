@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodings } from '../shared/asset';
-import { cardRoutes, homePage, routeList } from './manifest';
+import { appRoutes, homePage, routeList } from './manifest';
+import { cardPages, pages } from './pages';
 
 // image-set() takes the first type the browser reads and does not fall back when that file
 // is missing: every photo the screens paint needs its AVIF and WebP beside it in public/.
@@ -15,7 +16,7 @@ const painted = [
   ...[homePage, ...routeList].flatMap(({ path, pictures = {} }) =>
     Object.entries(pictures).map(([part, picture]) => [`${path} ${part}`, picture]),
   ),
-  ...cardRoutes.map((route) => [`the card "${route.card.label}"`, route.card.image]),
+  ...cardPages.map((route) => [`the card "${route.card.label}"`, route.card.image]),
 ];
 
 describe('pictures in every encoding', () => {
@@ -31,7 +32,11 @@ describe('the route manifest', () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
+  it('has a screen for every page, and a page for every screen', () => {
+    expect(Object.keys(appRoutes)).toEqual(Object.keys(pages));
+  });
+
   it('places each home card at its own position', () => {
-    expect(cardRoutes.map((route) => route.card.position)).toEqual([0, 1, 2, 3]);
+    expect(cardPages.map((route) => route.card.position)).toEqual([0, 1, 2, 3]);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import styles from './CourseSnackbar.module.css';
 import { leaveThen, whenShown } from './snackTiming';
 
-export type SnackTone = 'success' | 'failure';
+type SnackTone = 'success' | 'failure';
 export type ShowSnack = (text: string, tone: SnackTone) => void;
 
 export interface SnackMessage {

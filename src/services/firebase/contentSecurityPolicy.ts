@@ -1,5 +1,5 @@
 /** The Firebase endpoints the app calls: sign-in, token refresh, the course information query. */
-export const firebaseEndpoints = [
+const firebaseEndpoints = [
   'https://identitytoolkit.googleapis.com',
   'https://securetoken.googleapis.com',
   'https://firestore.googleapis.com',

@@ -2,7 +2,7 @@ import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import styles from './Button.module.css';
 import { cx } from '../cx';
 
-export type ButtonVariant = 'text' | 'outlined' | 'contained';
+type ButtonVariant = 'text' | 'outlined' | 'contained';
 
 export type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
   variant?: ButtonVariant;
