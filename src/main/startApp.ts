@@ -25,7 +25,7 @@ export function startApp({
   pageShown,
   importApp,
   reportNoConnection,
-  abandonLoads = () => target.stop(),
+  abandonLoads,
   target = window,
 }: StartDeps): void {
   let held: HTMLElement | null = null;
