@@ -344,6 +344,25 @@ test.describe('pulled past an end', () => {
   const offset = (content: Locator) =>
     content.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
 
+  /**
+   * Pulls a finger that is down 20 px at a time until the content follows, then 120 px more,
+   * and gives how far the content went: the page's load event does not wait for the app's
+   * code, nor the app for the pull's.
+   */
+  async function pull(finger: Awaited<ReturnType<typeof touch>>, content: Locator) {
+    const { x } = finger.point;
+    let y = finger.point.y;
+    await expect
+      .poll(async () => {
+        y += 20;
+        await finger.moveTo(x, y);
+        return offset(content);
+      })
+      .toBeGreaterThan(0);
+    for (let i = 1; i <= 6; i++) await finger.moveTo(x, y + i * 20);
+    return offset(content);
+  }
+
   for (const [where, open, scroller] of [
     [
       'the entry screen',
@@ -364,8 +383,7 @@ test.describe('pulled past an end', () => {
       const finger = await touch(page, scroller(page));
       const { x, y } = finger.point;
       await finger.down();
-      for (let i = 1; i <= 6; i++) await finger.moveTo(x, y + i * 20);
-      const pulled = await offset(content);
+      const pulled = await pull(finger, content);
       expect(pulled).toBeGreaterThan(10);
       expect(pulled).toBeLessThan(120);
       await finger.up();
@@ -381,6 +399,27 @@ test.describe('pulled past an end', () => {
       await expect.poll(() => offset(content)).toBe(0);
     });
   }
+
+  test('the home grid follows a finger that was down before the pull’s code came', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/overscroll-*.js', (route) => released.then(() => route.continue()));
+    await page.goto('/');
+    const grid = page.getByRole('navigation');
+    const content = grid.locator(':scope > div');
+    const finger = await touch(page, grid);
+    await finger.down();
+    await finger.moveTo(finger.point.x, finger.point.y + 20);
+    expect(await offset(content)).toBe(0);
+    release();
+    const pulled = await pull(finger, content);
+    expect(pulled).toBeGreaterThan(10);
+    expect(pulled).toBeLessThan(120);
+    await finger.up();
+    await expect.poll(() => offset(content)).toBe(0);
+  });
 });
 
 /** Decodes an 8-bit RGB or RGBA PNG, as Chromium's screenshots are. */

@@ -284,3 +284,28 @@ test('lie-fi before the app runs: a tap is told within the deadline, and once th
   expect(fetched[1]).toBe(fetched[0]);
   expect(errors).toEqual([]);
 });
+
+test('lie-fi before the app runs, with no tap waiting: the hung fetch is left at its deadline, and ended only by the next tap, which fetches anew', async ({
+  page,
+}) => {
+  let recovered = false;
+  const fetched: string[] = [];
+  const ended: string[] = [];
+  page.on('requestfailed', (request) => ended.push(request.url()));
+  await page.route('**/static/main-*.js*', (route) => {
+    fetched.push(route.request().url());
+    return recovered ? route.continue() : undefined;
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => fetched.length).toBe(1);
+  await page.clock.fastForward('00:11');
+  // Nothing waited on the app's code at its deadline: the page's loads are left as they are.
+  expect(ended).toEqual([]);
+
+  recovered = true;
+  await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
+  await expect(page.getByRole('heading', { name: 'Ders Bilgisi' })).toBeVisible();
+  expect(ended).toEqual([fetched[0]]);
+  expect(fetched).toEqual([fetched[0], fetched[0]]);
+});

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
 import { deferred, type Deferred } from '../testing/deferred';
 import { startApp, type StartDeps } from './startApp';
 
@@ -120,19 +121,19 @@ describe('the page script', () => {
     expect(reportNoConnection).toHaveBeenCalledTimes(1);
   });
 
-  it('a hanging import: at its deadline the waiting tap is told, the loads are ended, and the next tap asks anew', async () => {
+  it('a hanging import with a tap waiting: at its deadline the tap is told, the loads are ended, and the next tap asks anew', async () => {
     vi.useFakeTimers();
     const { card, answered } = drawnPage();
     const abandonLoads = vi.fn();
-    const deadlineMs = 10_000;
-    const { attempts, reportNoConnection, shown } = startUnshown({ abandonLoads, deadlineMs });
+    const { attempts, reportNoConnection, shown } = startUnshown({ abandonLoads });
     shown.resolve();
-    await vi.advanceTimersByTimeAsync(deadlineMs - 1_000);
+    await vi.advanceTimersByTimeAsync(CODE_DEADLINE_MS - 1_000);
     // Tapped late in the attempt: told when that attempt's time is up.
     card.click();
     expect(attempts).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(999);
     expect(reportNoConnection).not.toHaveBeenCalled();
+    expect(abandonLoads).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(reportNoConnection).toHaveBeenCalledTimes(1);
     expect(abandonLoads).toHaveBeenCalledTimes(1);
@@ -145,19 +146,56 @@ describe('the page script', () => {
     expect(attempts).toHaveLength(2);
     card.addEventListener('click', answered);
     attempts[1]!.resolve();
-    await vi.advanceTimersByTimeAsync(deadlineMs);
+    await vi.advanceTimersByTimeAsync(CODE_DEADLINE_MS);
     expect(answered).toHaveBeenCalledTimes(1);
     expect(reportNoConnection).toHaveBeenCalledTimes(1);
     expect(abandonLoads).toHaveBeenCalledTimes(1);
   });
 
+  it('a hanging import with no tap waiting ends no load at its deadline, only at the next tap, which asks anew', async () => {
+    vi.useFakeTimers();
+    const { card, answered } = drawnPage();
+    const abandonLoads = vi.fn();
+    const { attempts, reportNoConnection, shown } = startUnshown({ abandonLoads });
+    shown.resolve();
+    await vi.advanceTimersByTimeAsync(CODE_DEADLINE_MS);
+    expect(abandonLoads).not.toHaveBeenCalled();
+    expect(reportNoConnection).not.toHaveBeenCalled();
+
+    // Back online while it still hangs: asked again, with nothing ended, since no tap waits.
+    window.dispatchEvent(new Event('online'));
+    expect(attempts).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(CODE_DEADLINE_MS);
+    expect(abandonLoads).not.toHaveBeenCalled();
+
+    card.click();
+    expect(abandonLoads).toHaveBeenCalledTimes(1);
+    expect(attempts).toHaveLength(3);
+    card.addEventListener('click', answered);
+    attempts[2]!.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(reportNoConnection).not.toHaveBeenCalled();
+  });
+
+  it('a failed import with no tap waiting ends no load at the next tap', async () => {
+    const { card } = drawnPage();
+    const abandonLoads = vi.fn();
+    const { attempts } = await start({ abandonLoads });
+    attempts[0]!.reject(new TypeError('offline'));
+    await settled();
+    card.click();
+    expect(attempts).toHaveLength(2);
+    expect(abandonLoads).not.toHaveBeenCalled();
+  });
+
   it('an app that comes after its deadline still takes the page over', async () => {
     vi.useFakeTimers();
     const { card, answered } = drawnPage();
-    const { attempts, reportNoConnection, shown } = startUnshown({ deadlineMs: 10_000 });
+    const { attempts, reportNoConnection, shown } = startUnshown();
     shown.resolve();
     card.click();
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(CODE_DEADLINE_MS);
     expect(reportNoConnection).toHaveBeenCalledTimes(1);
     card.addEventListener('click', answered);
     attempts[0]!.resolve();

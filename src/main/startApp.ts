@@ -1,4 +1,4 @@
-import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
+import { abandonLateCode, withCodeDeadline } from '../shared/codeDeadline';
 import { PRESSABLE } from '../shared/pageContract';
 /** What the page script needs from the page, injected so that tests can drive it. */
 export interface StartDeps {
@@ -8,14 +8,8 @@ export interface StartDeps {
   importApp: () => Promise<void>;
   /** Tells the student that the app's code could not be fetched. */
   reportNoConnection: () => void;
-  /**
-   * Ends the page's loads still under way (window.stop()): a module whose fetch hangs is then
-   * a failed one, which the browser fetches anew on the next import, where an import of the
-   * same address would join the hanging fetch.
-   */
+  /** Ends the page's loads (window.stop()), for a tap that waited out the code's deadline. */
   abandonLoads?: () => void;
-  /** How long the app's code may take before the attempt counts as failed. */
-  deadlineMs?: number;
   target?: Window;
 }
 
@@ -31,14 +25,14 @@ export function startApp({
   pageShown,
   importApp,
   reportNoConnection,
-  abandonLoads = () => target.stop(),
-  // A network that takes the request and never answers is told as one that refuses it.
-  deadlineMs = CODE_DEADLINE_MS,
+  abandonLoads,
   target = window,
 }: StartDeps): void {
   let held: HTMLElement | null = null;
   let loading = false;
   let asked = false;
+  // The failure of an attempt no tap waited for: a fetch past its deadline ends at the next tap.
+  let unanswered: unknown = null;
 
   const started = () => {
     target.removeEventListener('click', hold, true);
@@ -48,38 +42,32 @@ export function startApp({
     // Hydration keeps the prerendered elements, so the held control is the one that now answers.
     if (control?.isConnected) control.click();
   };
-  const failed = () => {
-    loading = false;
-    if (!held) return;
-    held = null;
-    reportNoConnection();
-  };
   const attempt = () => {
     asked = true;
     loading = true;
-    let over = false;
-    const deadline = setTimeout(() => {
-      over = true;
-      abandonLoads();
-      failed();
-    }, deadlineMs);
-    importApp().then(
-      // Even past the deadline: the app that came runs the page from then on.
-      () => {
-        clearTimeout(deadline);
-        started();
-      },
-      () => {
-        clearTimeout(deadline);
-        if (!over) failed();
-      },
-    );
+    const app = importApp();
+    // Even past the deadline: the app that came runs the page from then on.
+    app.then(started, () => {});
+    // A network that takes the request and never answers is told as one that refuses it.
+    withCodeDeadline(app, 'No answer for the app').catch((error: unknown) => {
+      loading = false;
+      if (!held) {
+        unanswered = error;
+        return;
+      }
+      held = null;
+      abandonLateCode(error, abandonLoads);
+      reportNoConnection();
+    });
   };
   const hold = (event: MouseEvent) => {
     const control = (event.target as Element | null)?.closest?.<HTMLElement>(PRESSABLE);
     if (!control) return;
     held = control;
-    if (!loading) attempt();
+    if (loading) return;
+    abandonLateCode(unanswered, abandonLoads);
+    unanswered = null;
+    attempt();
   };
   const retry = () => {
     if (asked && !loading) attempt();

@@ -1,6 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { abandonLoads } from '../shared/codeDeadline';
-import { TimeoutError } from '../shared/withTimeout';
+import { abandonLateCode } from '../shared/codeDeadline';
 import { activeControl } from './focus';
 import type { RouteTable } from './navigator';
 import type { Action } from './stackModel';
@@ -32,7 +31,7 @@ export function runLoad<Context>(
   const Screen = routes[route]!.loaded?.();
   if (Screen) return answer(Screen);
   routes[route]!.load().then(answer, (error: unknown) => {
-    if (error instanceof TimeoutError) abandonLoads();
+    abandonLateCode(error);
     dispatch({ type: 'loaded', ticket, payload: null, animated: false, error });
   });
 }

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocuments } from '../testing/fakes';
+import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
 import { withKeptCopy } from './keptCopy';
 import { keepCopy, readCopy, type StorageAccess } from './keptCopyStore';
 
@@ -24,6 +25,7 @@ const deniedStore: StorageAccess = () => {
 };
 
 afterEach(() => {
+  vi.useRealTimers();
   window.localStorage.clear();
 });
 
@@ -93,6 +95,25 @@ describe('the copy kept on the phone', () => {
     window.localStorage.setItem('courseData.keptCopy', text);
     expect(readCopy()).toBeNull();
     expect(await withKeptCopy(new FakeDocuments()).keptCourseInfo()).toBeNull();
+  });
+
+  it("reads as no copy once the store's code has hung past its deadline, and holds no later read", async () => {
+    vi.useFakeTimers();
+    const firestore = new FakeDocuments();
+    const storeCode = vi.fn(() => new Promise<never>(() => {}));
+    const documents = withKeptCopy(firestore, store, () => READ_AT, storeCode);
+    const read = documents.fetchCourseInfo();
+    firestore.lastFetch().resolve([{ title: 'Eğitmen', details: 'Orkan' }]);
+    await read;
+    const copy = documents.keptCourseInfo();
+    const answered = vi.fn();
+    void copy.then(answered);
+    await vi.advanceTimersByTimeAsync(CODE_DEADLINE_MS - 1);
+    expect(answered).not.toHaveBeenCalled();
+    // The write's wait and the read's own: each is bounded by the deadline.
+    await vi.advanceTimersByTimeAsync(2 * CODE_DEADLINE_MS + 2_000);
+    expect(answered).toHaveBeenCalledWith(null);
+    expect(storeCode).toHaveBeenCalledTimes(2);
   });
 
   it('reads as no copy where the store cannot be reached', async () => {

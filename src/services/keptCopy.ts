@@ -1,12 +1,13 @@
 import type { CourseDocuments } from './documents';
 import type { StorageAccess } from './keptCopyStore';
+import { withCodeDeadline } from '../shared/codeDeadline';
 import { whenIdle } from '../shared/whenIdle';
 
 export type { StorageAccess } from './keptCopyStore';
 
 // The store's code is needed only once a reading is on screen, or when one fails: it stays out
 // of the start-up bundle.
-const store = () => import('./keptCopyStore');
+const importStore = () => import('./keptCopyStore');
 
 /** Resolves when the page is next idle: after the frame that shows what the reading brought. */
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 2000));
@@ -20,7 +21,10 @@ export function withKeptCopy(
   documents: Omit<CourseDocuments, 'keptCourseInfo'>,
   storage?: StorageAccess,
   now: () => Date = () => new Date(),
+  importCode: typeof importStore = importStore,
 ): CourseDocuments {
+  // A fetch of the store's code that hangs would hold every later read of the copy.
+  const store = () => withCodeDeadline(importCode(), 'No answer for the kept copy');
   let written = Promise.resolve();
   return {
     prepare: () => documents.prepare(),

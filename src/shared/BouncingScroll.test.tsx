@@ -82,6 +82,17 @@ describe('BouncingScroll', () => {
     expect(offset(content)).toBe(0);
   });
 
+  it('follows a finger that was down before its code came, from its next move on', async () => {
+    const { scroller, content } = await setup(0);
+    const moves = [100, 130, 180].map((y) =>
+      fireEvent.touchMove(scroller, { changedTouches: [{ identifier: 3, clientY: y }] }),
+    );
+    expect(offset(content)).toBeCloseTo(rubberBand(80, VIEWPORT));
+    expect(moves.slice(1)).toEqual([false, false]);
+    fireEvent.touchEnd(scroller, { changedTouches: [{ identifier: 3, clientY: 180 }] });
+    expect(offset(content)).toBe(0);
+  });
+
   it('bounces at either end of content shorter than the viewport', async () => {
     const { scroller, content } = await setup(0, 200);
     const { end } = drag(scroller, [300, 250]);

@@ -61,6 +61,8 @@ export function bounceOverscroll(scroller: HTMLElement, content: HTMLElement): (
     lastY = touch.clientY;
   };
   const onTouchMove = (event: TouchEvent) => {
+    // A finger already down when this code came: its pull is followed from its next move on.
+    if (touchId === null) return onTouchStart(event);
     const touch = Array.from(event.changedTouches).find((t) => t.identifier === touchId);
     if (!touch) return;
     const dy = touch.clientY - lastY;
