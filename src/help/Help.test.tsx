@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../main/MyApp';
 import { reportUnhandledRejections } from '../main/reportUnhandledRejections';
 import type { CourseDocuments, CourseInfoDocument } from '../services/documents';
-import { withKeptCopy } from '../services/keptCopy';
+import { keptCopyKey, withKeptCopy } from '../services/keptCopy';
 import { keepCopy, readCopy } from '../services/keptCopyStore';
 import type { Deferred } from '../testing/deferred';
 import { FakeDocuments, FakeLauncher, FakeLog, testSettings } from '../testing/fakes';
@@ -251,24 +251,29 @@ describe('the copy kept from the last reading', () => {
     window.localStorage.clear();
   });
   const retryButton = () => screen.getByRole('button', { name: 'Tekrar Dene' });
+  const KEY = keptCopyKey('demo-kurs');
 
   it('shows the copy with its date when the reading fails; a retry that fails keeps it, one that succeeds replaces it on screen and on the phone', async () => {
-    keepCopy([{ title: 'Eski', details: 'Eski metin' }, { title: 'Eğitmen' }], READ_AT);
+    keepCopy(KEY, [{ title: 'Eski', details: 'Eski metin' }, { title: 'Eğitmen' }], READ_AT);
     const firestore = new FakeDocuments();
-    const { log, user } = await openHelp(firestore, withKeptCopy(firestore));
+    const { log, user } = await openHelp(firestore, withKeptCopy(firestore, { key: KEY }));
     await settle(() => firestore.lastFetch().reject(new Error('offline')));
     expect(screen.getByRole('status')).toHaveTextContent(KEPT_LABEL);
     expect(rowHeadings()).toEqual(['Eski', 'Eğitmen']);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(log.lines).toEqual(['courseData fetch failed: offline']);
 
-    // While it is tried again, the copy stays and the button waits.
+    // While it is tried again, the copy stays and the button waits, keeping the focus.
     await user.click(retryButton());
-    expect(retryButton()).toBeDisabled();
+    expect(retryButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(retryButton()).toHaveFocus();
     expect(rowHeadings()).toEqual(['Eski', 'Eğitmen']);
     await waitFor(() => expect(firestore.fetchCalls).toHaveLength(2));
+    // A second tap while it waits asks nothing more.
+    await user.click(retryButton());
+    expect(firestore.fetchCalls).toHaveLength(2);
     await settle(() => firestore.lastFetch().reject(new Error('offline')));
-    expect(retryButton()).toBeEnabled();
+    expect(retryButton()).not.toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByRole('status')).toHaveTextContent(KEPT_LABEL);
 
     await user.click(retryButton());
@@ -278,12 +283,12 @@ describe('the copy kept from the last reading', () => {
     expect(screen.queryByText(/kayıtlı kopya/)).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeInTheDocument();
     // Written once the page is idle, after the rows are drawn.
-    await waitFor(() => expect(readCopy()?.documents).toEqual([{ title: 'Yeni' }]));
+    await waitFor(() => expect(readCopy(KEY)?.documents).toEqual([{ title: 'Yeni' }]));
   });
 
   it('keeps the reading of one opening for the next, whose reading fails', async () => {
     const firestore = new FakeDocuments();
-    const { user } = await openHelp(firestore, withKeptCopy(firestore));
+    const { user } = await openHelp(firestore, withKeptCopy(firestore, { key: KEY }));
     await settle(() => firestore.lastFetch().resolve([{ title: 'Eğitmen' }]));
     await user.click(screen.getByRole('button', { name: 'Geri' }));
     await user.click(await screen.findByRole('button', { name: 'Ders Bilgisi' }));

@@ -19,7 +19,13 @@ export function KeptCopyNote({
       <p role="status" className={styles.text}>
         {keptCopyLabel(readAt)}
       </p>
-      <Button variant="text" disabled={retrying} aria-busy={retrying} onClick={onRetry}>
+      {/* Not `disabled` while it retries: that would take the keyboard's focus away from it. */}
+      <Button
+        variant="text"
+        aria-disabled={retrying}
+        aria-busy={retrying}
+        onClick={retrying ? undefined : onRetry}
+      >
         Tekrar Dene
       </Button>
     </div>

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocuments } from '../testing/fakes';
 import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
-import { withKeptCopy } from './keptCopy';
+import { keptCopyKey, withKeptCopy } from './keptCopy';
 import { keepCopy, readCopy, type StorageAccess } from './keptCopyStore';
 
 const READ_AT = new Date('2026-12-21T11:05:00Z');
 const store: StorageAccess = () => window.localStorage;
+const KEY = keptCopyKey('demo-kurs');
 
 /** A store that refuses every write, as a full one does. */
 const fullStore: StorageAccess = () => {
@@ -33,14 +34,14 @@ describe('the copy kept on the phone', () => {
   it('keeps each reading that succeeds, with its time, and a failed one leaves it as it was', async () => {
     const firestore = new FakeDocuments();
     let now = READ_AT;
-    const documents = withKeptCopy(firestore, store, () => now);
+    const documents = withKeptCopy(firestore, { key: KEY, storage: store, now: () => now });
     expect(await documents.keptCourseInfo()).toBeNull();
 
     const first = documents.fetchCourseInfo();
     firestore.lastFetch().resolve([{ title: 'Eğitmen', details: 'Orkan' }]);
     expect(await first).toEqual([{ title: 'Eğitmen', details: 'Orkan' }]);
     // Not yet on the phone: written once the page is idle, after the rows are drawn.
-    expect(readCopy(store)).toBeNull();
+    expect(readCopy(KEY, store)).toBeNull();
     expect(await documents.keptCourseInfo()).toEqual({
       documents: [{ title: 'Eğitmen', details: 'Orkan' }],
       readAt: READ_AT,
@@ -61,29 +62,33 @@ describe('the copy kept on the phone', () => {
 
   it('keeps a 100 kB document like any other', () => {
     const details = 'ç'.repeat(100_000);
-    keepCopy([{ title: 'Uzun', details }], READ_AT);
-    expect(readCopy()?.documents[0]?.details).toBe(details);
+    keepCopy(KEY, [{ title: 'Uzun', details }], READ_AT);
+    expect(readCopy(KEY)?.documents[0]?.details).toBe(details);
   });
 
   it("leaves out what JSON cannot hold as it is, such as the SDK's own objects", () => {
+    // As the SDK's own: JSON would keep what its toJSON gives.
     class Timestamp {
       seconds = 1;
+      toJSON() {
+        return { seconds: this.seconds };
+      }
     }
-    keepCopy([{ title: 'Eğitmen', at: new Timestamp(), tags: ['a'], map: { a: 1 } }], READ_AT);
-    expect(readCopy()?.documents).toEqual([{ title: 'Eğitmen', tags: ['a'], map: { a: 1 } }]);
+    keepCopy(KEY, [{ title: 'Eğitmen', at: new Timestamp(), tags: ['a'], map: { a: 1 } }], READ_AT);
+    expect(readCopy(KEY)?.documents).toEqual([{ title: 'Eğitmen', tags: ['a'], map: { a: 1 } }]);
   });
 
   it.each<[string, StorageAccess]>([
     ['full', fullStore],
     ['turned off', deniedStore],
   ])('a %s store: the reading still succeeds, and what was kept stays', async (_, broken) => {
-    keepCopy([{ title: 'Eski' }], READ_AT);
+    keepCopy(KEY, [{ title: 'Eski' }], READ_AT);
     const firestore = new FakeDocuments();
-    const documents = withKeptCopy(firestore, broken);
+    const documents = withKeptCopy(firestore, { key: KEY, storage: broken });
     const reading = documents.fetchCourseInfo();
     firestore.lastFetch().resolve([{ title: 'Yeni' }]);
     expect(await reading).toEqual([{ title: 'Yeni' }]);
-    expect(readCopy()?.documents).toEqual([{ title: 'Eski' }]);
+    expect(readCopy(KEY)?.documents).toEqual([{ title: 'Eski' }]);
   });
 
   it.each([
@@ -92,16 +97,21 @@ describe('the copy kept on the phone', () => {
     ['a date that is none', JSON.stringify({ readAt: 'dün', documents: [] })],
     ['documents that are not maps', JSON.stringify({ readAt: READ_AT, documents: ['x'] })],
   ])('holding %s reads as no copy', async (_, text) => {
-    window.localStorage.setItem('courseData.keptCopy', text);
-    expect(readCopy()).toBeNull();
-    expect(await withKeptCopy(new FakeDocuments()).keptCourseInfo()).toBeNull();
+    window.localStorage.setItem(KEY, text);
+    expect(readCopy(KEY)).toBeNull();
+    expect(await withKeptCopy(new FakeDocuments(), { key: KEY }).keptCourseInfo()).toBeNull();
   });
 
   it("reads as no copy once the store's code has hung past its deadline, and holds no later read", async () => {
     vi.useFakeTimers();
     const firestore = new FakeDocuments();
     const storeCode = vi.fn(() => new Promise<never>(() => {}));
-    const documents = withKeptCopy(firestore, store, () => READ_AT, storeCode);
+    const documents = withKeptCopy(firestore, {
+      key: KEY,
+      storage: store,
+      now: () => READ_AT,
+      importCode: storeCode,
+    });
     const read = documents.fetchCourseInfo();
     firestore.lastFetch().resolve([{ title: 'Eğitmen', details: 'Orkan' }]);
     await read;
@@ -116,7 +126,16 @@ describe('the copy kept on the phone', () => {
     expect(storeCode).toHaveBeenCalledTimes(2);
   });
 
+  it("is kept for its own project: another project's app on the same origin reads none", async () => {
+    keepCopy(KEY, [{ title: 'Eğitmen' }], READ_AT);
+    const other = withKeptCopy(new FakeDocuments(), { key: keptCopyKey('demo-baska') });
+    expect(await other.keptCourseInfo()).toBeNull();
+    expect(readCopy(KEY)?.documents).toEqual([{ title: 'Eğitmen' }]);
+  });
+
   it('reads as no copy where the store cannot be reached', async () => {
-    expect(await withKeptCopy(new FakeDocuments(), deniedStore).keptCourseInfo()).toBeNull();
+    expect(
+      await withKeptCopy(new FakeDocuments(), { key: KEY, storage: deniedStore }).keptCourseInfo(),
+    ).toBeNull();
   });
 });

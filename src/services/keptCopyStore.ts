@@ -2,7 +2,6 @@ import type { CourseInfoDocument, KeptCourseInfo } from './documents';
 
 // In the page's local storage: a few kilobytes of public text, read only when the database
 // cannot be, is no reason for IndexedDB's asynchronous machinery or a library over it.
-const KEY = 'courseData.keptCopy';
 
 interface StoredCopy {
   readAt: string;
@@ -14,10 +13,14 @@ export type StorageAccess = () => Storage;
 
 const pageStorage: StorageAccess = () => window.localStorage;
 
-/** Only the values JSON holds as they are: a reference or a timestamp of the SDK is left out. */
-function plainValue(_key: string, value: unknown): unknown {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const prototype = Object.getPrototypeOf(value) as unknown;
+/**
+ * Only the values JSON holds as they are: a reference or a timestamp of the SDK is left out. The
+ * holder's own value is judged, since JSON hands the replacer what an object's `toJSON` made of it.
+ */
+function plainValue(this: Record<string, unknown>, key: string, value: unknown): unknown {
+  const own = this[key];
+  if (own === null || typeof own !== 'object' || Array.isArray(own)) return value;
+  const prototype = Object.getPrototypeOf(own) as unknown;
   return prototype === Object.prototype || prototype === null ? value : undefined;
 }
 
@@ -33,21 +36,22 @@ function isCopy(value: unknown): value is StoredCopy {
 
 /** Writes the copy; a full or unusable store keeps what it had, and the reading still counts. */
 export function keepCopy(
+  key: string,
   documents: readonly CourseInfoDocument[],
   readAt: Date,
   storage: StorageAccess = pageStorage,
 ): void {
   try {
-    storage().setItem(KEY, JSON.stringify({ readAt: readAt.toISOString(), documents }, plainValue));
+    storage().setItem(key, JSON.stringify({ readAt: readAt.toISOString(), documents }, plainValue));
   } catch {
     // Nothing to tell: the copy is a help for later, not part of this reading.
   }
 }
 
 /** The copy kept, or null where there is none, the store cannot be read, or what it holds is broken. */
-export function readCopy(storage: StorageAccess = pageStorage): KeptCourseInfo | null {
+export function readCopy(key: string, storage: StorageAccess = pageStorage): KeptCourseInfo | null {
   try {
-    const text = storage().getItem(KEY);
+    const text = storage().getItem(key);
     const copy: unknown = text === null ? null : JSON.parse(text);
     return isCopy(copy) ? { documents: copy.documents, readAt: new Date(copy.readAt) } : null;
   } catch {

@@ -2,7 +2,7 @@ import type { Settings } from '../../shared/settings';
 import type { CourseDocuments } from '../documents';
 import { firebaseApp } from './app';
 import { loadOnce } from '../../lib/loadOnce';
-import { withKeptCopy } from '../keptCopy';
+import { keptCopyKey, withKeptCopy } from '../keptCopy';
 
 /**
  * Course documents from Cloud Firestore through the Lite SDK: one REST query, no listening. The
@@ -22,16 +22,19 @@ export function createFirestoreDocuments(settings: Settings): CourseDocuments {
     ),
   );
 
-  return withKeptCopy({
-    prepare: () =>
-      load().then(
-        () => {},
-        () => {},
-      ),
-    async fetchCourseInfo() {
-      const { sdk, courseInfo } = await load();
-      const snapshot = await sdk.getDocs(courseInfo);
-      return snapshot.docs.map((doc) => doc.data());
+  return withKeptCopy(
+    {
+      prepare: () =>
+        load().then(
+          () => {},
+          () => {},
+        ),
+      async fetchCourseInfo() {
+        const { sdk, courseInfo } = await load();
+        const snapshot = await sdk.getDocs(courseInfo);
+        return snapshot.docs.map((doc) => doc.data());
+      },
     },
-  });
+    { key: keptCopyKey(settings.firebase.projectId) },
+  );
 }
