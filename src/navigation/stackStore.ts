@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ComponentChildren } from 'preact';
 import { drawStep } from './drawStep';
 import { createEntryHandles, navigatorOf } from './entryHandles';
 import { activeControl } from './focus';
@@ -20,7 +20,7 @@ import {
 
 /** What an entry carries for the view, beside what the model keeps of it. */
 export interface EntryView {
-  element: ReactNode;
+  element: ComponentChildren;
   /** The control that had the focus when the entry was opened, to get it back on close. */
   opener: HTMLElement | null;
   /** The named route it was opened under and what that route's loader started. */
@@ -111,7 +111,7 @@ export function createStackStore<Context>({
       from,
       route,
       view: {
-        element: createElement(Screen),
+        element: createElement(Screen, null),
         opener: null,
         data: { route, value: routes[route]!.loader?.(loaderContext) },
       },
@@ -252,14 +252,17 @@ export async function openLink<Context>(
 }
 
 /** The start of a page load: home, with the linked screen over it. */
-export function startView(home: ReactNode, linked: LinkedScreen | undefined): Step<EntryView> {
+export function startView(
+  home: ComponentChildren,
+  linked: LinkedScreen | undefined,
+): Step<EntryView> {
   const homeView: EntryView = { element: home, opener: null };
   const link =
     linked && 'Screen' in linked
       ? {
           route: linked.path,
           page: {
-            element: createElement(linked.Screen),
+            element: createElement(linked.Screen, null),
             opener: null,
             data: { route: linked.path, value: linked.data },
           },

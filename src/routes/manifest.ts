@@ -4,7 +4,7 @@
 // cards, the prerender, the tests and the bench read it from here. It imports no module of the
 // app (screens and loaders come in by dynamic import, types by type imports), so Node scripts
 // and the browser tests can read it as it is.
-import type { ComponentType } from 'react';
+import type { ComponentType } from 'preact';
 import type { AppServices } from '../services/AppServices';
 
 /** The home card that opens a route, at `position` in the grid. */
