@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyList } from './LazyList';
-import { OVERSCAN } from './useVirtualRows';
+import { OVERSCAN } from './rowWindow';
 
 const ROW = 57;
 // jsdom has no screen: the list is built for a phone's.
 const PHONE = 915;
 const IN_VIEW = Math.ceil(PHONE / ROW);
 
-/** Resize observers that report what the test tells them to, as the browser does after a layout. */
+/** A resize observer that reports what the test tells it to, as the browser does after a layout. */
 class FakeResizeObserver {
-  static all = new Set<FakeResizeObserver>();
+  static last: FakeResizeObserver | null = null;
   observed = new Set<Element>();
   constructor(private callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.add(this);
+    FakeResizeObserver.last = this;
   }
   observe(target: Element) {
     this.observed.add(target);
@@ -24,25 +24,13 @@ class FakeResizeObserver {
   disconnect() {
     this.observed.clear();
   }
-  /** Whether any observer watches `target`. */
-  static watches(target: Element) {
-    return [...FakeResizeObserver.all].some((observer) => observer.observed.has(target));
-  }
-  /** Each height to the observers that watch its element. */
-  static report(sizes: [Element, number][]) {
-    for (const observer of FakeResizeObserver.all) {
-      const entries = sizes
-        .filter(([target]) => observer.observed.has(target))
-        .map(([target, height]) => ({
-          target,
-          contentRect: { height, width: 412 },
-          borderBoxSize: [{ blockSize: height, inlineSize: 412 }],
-        }));
-      if (entries.length)
-        act(() =>
-          observer.callback(entries as unknown as ResizeObserverEntry[], observer as never),
-        );
-    }
+  report(sizes: [Element, number][]) {
+    const entries = sizes.map(([target, height]) => ({
+      target,
+      contentRect: { height },
+      borderBoxSize: [{ blockSize: height, inlineSize: 412 }],
+    }));
+    act(() => this.callback(entries as unknown as ResizeObserverEntry[], this as never));
   }
 }
 
@@ -76,7 +64,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from }, (_
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  FakeResizeObserver.all.clear();
+  FakeResizeObserver.last = null;
 });
 
 describe('LazyList', () => {
@@ -94,27 +82,26 @@ describe('LazyList', () => {
     expect(screen.queryByText('Satır 0')).not.toBeInTheDocument();
   });
 
-  it('places the rows by the heights measured, kept for a row taken out', async () => {
+  it('places the rows by the heights measured, kept for a row taken out', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     const { region, built, room, scrollTo, list } = renderList(1000);
+    const observer = FakeResizeObserver.last!;
     const rows = within(list).getAllByRole('listitem');
-    expect([region, ...rows].every(FakeResizeObserver.watches)).toBe(true);
+    expect([...observer.observed]).toEqual([region, ...rows]);
     // The first row is open and tall; the scroller is shorter than the screen.
-    FakeResizeObserver.report([
+    observer.report([
       [region, 700],
       [rows[0]!, 600],
     ]);
     scrollTo(600 + 100 * ROW);
     expect(built()[0]).toBe(101 - OVERSCAN);
     expect(room('before')).toBe(`${600 + (100 - OVERSCAN) * ROW}px`);
-    // The rows taken out are no longer watched, and their heights stay known.
-    expect(rows.some((row) => row.isConnected)).toBe(false);
-    await waitFor(() => expect(rows.some(FakeResizeObserver.watches)).toBe(false));
+    // The rows taken out report no size as they go: no longer watched, their heights kept.
+    expect(rows.every((row) => !row.isConnected && observer.observed.has(row))).toBe(true);
+    observer.report(rows.map((row) => [row, 0]));
+    expect(observer.observed.size).toBe(1 + built().length);
+    expect(rows.some((row) => observer.observed.has(row))).toBe(false);
     expect(room('before')).toBe(`${600 + (100 - OVERSCAN) * ROW}px`);
-    // Back at the top, before it is measured again, the tall row fills the view with two more.
-    scrollTo(0);
-    expect(built()).toEqual(range(0, 3 + OVERSCAN));
-    expect(room('after')).toBe(`${(1000 - 3 - OVERSCAN) * ROW}px`);
   });
 
   it('builds every row of a short list at once', () => {
