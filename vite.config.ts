@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type PluginOption } from 'vite';
 import preact from '@preact/preset-vite';
 import Icons from 'unplugin-icons/vite';
@@ -41,46 +40,13 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-/** React's module names, for the app's code and the React libraries it uses (src/lib/react.ts). */
-function reactOnPreact(): Plugin {
-  const react = fileURLToPath(new URL('./src/lib/react.ts', import.meta.url));
-  return {
-    name: 'react-on-preact',
-    config: () => ({
-      resolve: {
-        alias: [
-          { find: /^react(-dom(\/client)?)?$/, replacement: react },
-          { find: /^react-dom\/server$/, replacement: 'preact-render-to-string' },
-          // Preact's plugin compiles JSX to Preact's runtime; the dev server's dependency scan reads
-          // the JSX setting from tsconfig, which names React's, and stops without this.
-          { find: /^react\/(jsx(-dev)?-runtime)$/, replacement: 'preact/$1' },
-        ],
-      },
-    }),
-  };
-}
-
 /** How the app's modules become code, for the client build and the prerender's SSR build alike. */
 function renderPlugins(): PluginOption[] {
   return [
-    // One runtime for the dev server, the unit tests and the build: Preact, with React's
-    // module names served by src/lib/react.ts over its core, for the app and for the React
-    // libraries it uses alike. Preact's compatible layer is not loaded, so props reach the DOM
-    // as written: the app writes them as the DOM names them (`onInput` for each keystroke, SVG
-    // attributes as SVG spells them, lengths with their unit). What the app relies on, where
-    // React differs (each checked in e2e/runtime.e2e.ts):
-    // - Hydration keeps each prerendered element of the same tag and only attaches its handlers: it
-    //   does not repair an attribute that differs from the client's first render (text it does).
-    //   So the client's first render must be the prerendered one, and a page rendered for another
-    //   address is rendered anew (src/main/main.tsx).
-    // - `hydrateRoot` is synchronous: the page answers taps when it returns, so the page script can
-    //   give a held tap to the app at once (src/main/startApp.ts).
-    // - State updates are batched to a microtask, but those inside `flushSync` render before it
-    //   returns: a page transition's update is on the page when the browser captures it
-    //   (src/navigation/viewTransition.ts).
-    reactOnPreact(),
-    // Its debug checks and devtools in the dev server only; the unit tests load the checks
-    // themselves (src/testing/setup.ts).
+    // One runtime for the dev server, the unit tests and the build: Preact's core, without its
+    // compatible layer, so props reach the DOM as written (`onInput` for each keystroke, SVG
+    // attributes as SVG spells them, lengths with their unit), as e2e/runtime.e2e.ts checks. Its
+    // debug checks and devtools in the dev server only; the unit tests load the checks themselves.
     preact({
       reactAliasesEnabled: false,
       ...(process.env.VITEST ? { prefreshEnabled: false, devToolsEnabled: false } : {}),

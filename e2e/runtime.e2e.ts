@@ -1,5 +1,5 @@
-// What the app relies on from the runtime it ships on (Preact's core behind React's names, see
-// vite.config.ts), checked on the production build.
+// What the app relies on from the runtime it ships on (Preact's core, see vite.config.ts),
+// checked on the production build.
 import { expect, test } from './fixtures';
 import { HOME, appStarted, card } from './screens';
 import { appRoutes } from '../src/routes/manifest';

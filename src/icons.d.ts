@@ -1,7 +1,7 @@
 // Icons compiled into the bundle at build time (vite-plugins/iconComponent.ts), as
 // `import Star from '~icons/ic/baseline-star'`: a Material Icons glyph as an svg component.
 declare module '~icons/*' {
-  import type { JSX, SVGProps } from 'react';
-  const Icon: (props: SVGProps<SVGSVGElement>) => JSX.Element;
+  import type { JSX, SVGAttributes } from 'preact';
+  const Icon: (props: SVGAttributes<SVGSVGElement>) => JSX.Element;
   export default Icon;
 }

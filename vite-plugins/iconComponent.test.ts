@@ -1,5 +1,5 @@
 import { render } from '@testing-library/preact';
-import { createElement } from 'react';
+import { createElement } from 'preact';
 import { describe, expect, it } from 'vitest';
 import icons from '@iconify-json/ic/icons.json';
 import ExpandMore from '~icons/ic/baseline-expand-more';

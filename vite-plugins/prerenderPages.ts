@@ -106,7 +106,7 @@ async function withPrerender(
       envPrefix: config.envPrefix,
       logLevel: 'error',
       plugins,
-      // Bundled whole, so every library resolves React's names to the same Preact.
+      // Bundled whole, so the app and the renderer to string share one Preact.
       ssr: { noExternal: true },
       build: {
         ssr: entry,

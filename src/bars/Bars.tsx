@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState } from 'preact/hooks';
 import Favorite from '~icons/ic/baseline-favorite';
 import Settings from '~icons/ic/baseline-settings';
 import { IconButton } from '../shared/buttons/IconButton';

@@ -1,3 +1,4 @@
+import type { VNode } from 'preact';
 import { render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -106,7 +107,7 @@ describe('catalog screen', () => {
 });
 
 describe('CatalogItemWidget', () => {
-  function renderRow(items: readonly React.ReactElement[] | null) {
+  function renderRow(items: readonly VNode[] | null) {
     const navigator = fakeNavigator();
     render(
       <NavigatorContext.Provider value={navigator}>
@@ -130,7 +131,7 @@ describe('CatalogItemWidget', () => {
     const navigator = renderRow(items);
     await userEvent.click(screen.getByRole('button', { name: 'Boş' }));
     expect(navigator.push).toHaveBeenCalledTimes(1);
-    const page = vi.mocked(navigator.push).mock.calls[0]![0] as React.ReactElement<{
+    const page = vi.mocked(navigator.push).mock.calls[0]![0] as VNode<{
       items: unknown;
     }>;
     expect(page.props.items).toBe(items);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState } from 'preact/hooks';
 import { Screen } from '../shared/Screen';
 import { buildCatalogContent } from './catalogContent';
 import { CatalogItemWidget } from './CatalogItemWidget';

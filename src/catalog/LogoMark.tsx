@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties } from 'preact';
 import styles from './LogoMark.module.css';
 
 /** A palette's light and dark shade, as CSS colours (e.g. `var(--blue-300)`). */

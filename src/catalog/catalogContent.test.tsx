@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
+import type { VNode } from 'preact';
 import { buildCatalogContent } from './catalogContent';
 import textStyles from './textItems.module.css';
 import type { ShowResultDialog } from './catalogEntry';
@@ -36,8 +36,7 @@ describe('catalog content', () => {
     const second = build().content;
     expect(second.textItems).not.toBe(first.textItems);
     // Alike in kind and props; each element object is new (it carries its own identity).
-    const shape = (items: readonly ReactElement[]) =>
-      items.map(({ type, props }) => ({ type, props }));
+    const shape = (items: readonly VNode[]) => items.map(({ type, props }) => ({ type, props }));
     expect(shape(second.textItems)).toEqual(shape(first.textItems));
     expect(second.textItems[0]).not.toBe(first.textItems[0]);
   });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { VNode } from 'preact';
 import { buildButtonItems } from './buttonItems';
 import type { CatalogEntry, ShowResultDialog } from './catalogEntry';
 import { buildGestureItems } from './gestureItems';
@@ -7,11 +7,11 @@ import { buildImageItems } from './imageItems';
 import { buildTextItems } from './textItems';
 
 export interface CatalogContent {
-  textItems: readonly ReactElement[];
-  buttonItems: readonly ReactElement[];
-  iconItems: readonly ReactElement[];
-  imageItems: readonly ReactElement[];
-  gestureItems: readonly ReactElement[];
+  textItems: readonly VNode[];
+  buttonItems: readonly VNode[];
+  iconItems: readonly VNode[];
+  imageItems: readonly VNode[];
+  gestureItems: readonly VNode[];
   catalogEntries: readonly CatalogEntry[];
 }
 

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
+import type { VNode } from 'preact';
 
 /** One catalog entry: its demonstration elements in display order, and its label. */
 export interface CatalogEntry {
   /** The very list the catalog screen holds; null for an entry with nothing to show. */
-  items: readonly ReactElement[] | null;
+  items: readonly VNode[] | null;
   detail: string;
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type TouchEvent } from 'react';
+import type { TargetedKeyboardEvent, TargetedPointerEvent, TargetedTouchEvent } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 
 export type Gesture = 'tap' | 'doubleTap' | 'longPress';
 
@@ -74,7 +75,7 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
   };
 
   return {
-    onPointerDown(event: PointerEvent) {
+    onPointerDown(event: TargetedPointerEvent<HTMLElement>) {
       if (!event.isPrimary || event.button !== 0) return;
       fired.current = false;
       clickFollows.current = true;
@@ -101,12 +102,12 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
         if (gesture === 'longPress') fire();
       }, LONG_PRESS_TIME);
     },
-    onPointerMove(event: PointerEvent) {
+    onPointerMove(event: TargetedPointerEvent<HTMLElement>) {
       const current = press.current;
       if (!current || current.pointerId !== event.pointerId || current.spoilt) return;
       if (far(event.clientX - current.x, event.clientY - current.y, TOUCH_SLOP)) spoil(current);
     },
-    onPointerUp(event: PointerEvent) {
+    onPointerUp(event: TargetedPointerEvent<HTMLElement>) {
       const current = press.current;
       if (!current || current.pointerId !== event.pointerId) return;
       press.current = null;
@@ -124,7 +125,7 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
         }
       }
     },
-    onPointerCancel(event: PointerEvent) {
+    onPointerCancel(event: TargetedPointerEvent<HTMLElement>) {
       const current = press.current;
       if (current?.pointerId !== event.pointerId) return;
       spoil(current);
@@ -133,7 +134,7 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
     },
     // The click a finger's tap turns into would land on whatever the gesture opened,
     // such as a dialog's barrier, and close it again.
-    onTouchEnd(event: TouchEvent) {
+    onTouchEnd(event: TargetedTouchEvent<HTMLElement>) {
       if (!fired.current) return;
       fired.current = false;
       if (!event.cancelable) return;
@@ -148,7 +149,7 @@ export function useGesture(gesture: Gesture, onGesture: () => void) {
     onContextMenu(event: { preventDefault: () => void }) {
       event.preventDefault();
     },
-    onKeyDown(event: KeyboardEvent) {
+    onKeyDown(event: TargetedKeyboardEvent<HTMLElement>) {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       // Also for the repeats of a held key: Space would scroll the page.
       event.preventDefault();

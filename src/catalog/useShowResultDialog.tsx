@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback } from 'preact/hooks';
 import { useTopNavigator } from '../navigation/navigator';
 import type { ShowResultDialog } from './catalogEntry';
 import { ResultDialog } from './ResultDialog';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import Star from '~icons/ic/baseline-star';
 import { useIsTopPage } from '../navigation/PageContext';
 import { Screen } from '../shared/Screen';

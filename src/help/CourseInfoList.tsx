@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'preact/hooks';
 import { LazyList } from '../shared/LazyList';
 import { whenIdle } from '../shared/whenIdle';
 import type { CourseInfoEntry } from './courseInfo';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import styles from './CourseInfoMessage.module.css';
 
 /** A short centred message in place of the list, with an optional action beneath. */
@@ -8,11 +8,11 @@ export function CourseInfoMessage({
   role,
   action,
 }: {
-  icon: ReactNode;
+  icon: ComponentChildren;
   text: string;
   /** "alert" for a failure, announced at once; "status" for news that can wait. */
   role: 'alert' | 'status';
-  action?: ReactNode;
+  action?: ComponentChildren;
 }) {
   return (
     <div className={styles.message}>

@@ -1,4 +1,5 @@
-import { memo, useId } from 'react';
+import { useId } from 'preact/hooks';
+import { memo } from '../lib/memo';
 import ExpandMore from '~icons/ic/baseline-expand-more';
 import { cx } from '../shared/cx';
 import type { CourseInfoEntry } from './courseInfo';

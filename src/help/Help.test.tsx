@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { routes } from '../main/routes';
 import { openLink } from '../navigation/NavigatorProvider';
 import { appRoutes } from '../routes/manifest';
@@ -206,16 +205,12 @@ describe('course information', () => {
     },
   );
 
-  it('makes one fetch per opening under StrictMode too', async () => {
+  it('makes one fetch for an opening by its link', async () => {
     const documents = new FakeDocuments();
     const services = fakeServices({ documents });
     window.history.replaceState(null, '', appRoutes.help.path);
     const linked = await openLink(routes, appRoutes.help.path, services);
-    render(
-      <StrictMode>
-        <MyApp settings={testSettings} services={services} linked={linked} />
-      </StrictMode>,
-    );
+    render(<MyApp settings={testSettings} services={services} linked={linked} />);
     await screen.findByRole('progressbar');
     await waitFor(() => expect(documents.fetchCalls).not.toHaveLength(0));
     expect(documents.fetchCalls).toHaveLength(1);
@@ -225,11 +220,7 @@ describe('course information', () => {
 
   it("sends the opening's query with the tap on its card, before the screen is built", async () => {
     const documents = new FakeDocuments();
-    render(
-      <StrictMode>
-        <MyApp settings={testSettings} services={fakeServices({ documents })} />
-      </StrictMode>,
-    );
+    render(<MyApp settings={testSettings} services={fakeServices({ documents })} />);
     // Whether the screen was there when its query went out.
     const built: boolean[] = [];
     const fetch = documents.fetchCourseInfo.bind(documents);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
 import { useRouteData } from '../navigation/PageContext';
 import { pages } from '../routes/pages';
 import { sendCourseInfoQuery } from './courseInfoQuery';
@@ -56,8 +56,7 @@ export function useCourseInfo(): { state: CourseInfoState; retry: () => void } {
       };
     }
     // Without one, and on a retry, asked once the screen's frame is painted: that frame goes
-    // first. Cancelled when undone before that, as StrictMode's extra effect run is, so an
-    // opening asks once.
+    // first. Cancelled when undone before that, so a screen closed at once asks nothing.
     const cancel = afterNextPaint(() => settle(fetchCourseInfoEntries(documents)));
     return () => {
       open = false;

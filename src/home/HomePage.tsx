@@ -1,4 +1,4 @@
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'preact';
 import AccountCircle from '~icons/ic/baseline-account-circle';
 import { useNavigator } from '../navigation/navigator';
 import { asset, photo } from '../shared/asset';

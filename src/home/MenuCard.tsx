@@ -1,4 +1,5 @@
-import { useId, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'preact';
+import { useId, useRef } from 'preact/hooks';
 import Lock from '~icons/ic/baseline-lock';
 import { photo } from '../shared/asset';
 import { sharedElement } from '../navigation/sharedElement';

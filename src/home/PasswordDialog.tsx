@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState } from 'preact/hooks';
 import Check from '~icons/ic/baseline-check';
 import { useDialogRoute } from '../navigation/PageContext';
 import { RouteDialog } from '../navigation/RouteDialog';
@@ -49,7 +49,7 @@ export function PasswordDialog({
               autoComplete="off"
               autoCorrect="off"
               autoCapitalize="off"
-              spellCheck={false}
+              spellcheck={false}
               data-1p-ignore
               data-lpignore="true"
             />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { doubleClickBarrier, showOverPage } from '../testing/dialogOverPage';
 import { PasswordDialog } from './PasswordDialog';
@@ -8,7 +8,7 @@ import { TextController } from './TextController';
 
 type Action = (closeDialog: () => void) => void;
 
-const dialogs: [string, (action: Action) => ReactNode, string][] = [
+const dialogs: [string, (action: Action) => ComponentChildren, string][] = [
   [
     'password dialog',
     (action) => <PasswordDialog controller={new TextController('246810')} onConfirm={action} />,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { act, renderHook } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { ServicesProvider } from '../services/AppServices';
@@ -11,7 +11,7 @@ import { useCourseSignIn } from './useCourseSignIn';
 function setup() {
   const auth = new FakeAuth();
   const services = fakeServices({ auth });
-  const wrapper = ({ children }: { children: ReactNode }) => (
+  const wrapper = ({ children }: { children: ComponentChildren }) => (
     <SettingsProvider value={testSettings}>
       <ServicesProvider value={services}>{children}</ServicesProvider>
     </SettingsProvider>

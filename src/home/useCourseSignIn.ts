@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../shared/afterNextPaint';
 import { useServices } from '../services/AppServices';
 import { useSettings } from '../shared/settings';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { useCallback, useEffect } from 'preact/hooks';
 import { NavigatorProvider, type LinkedScreen } from '../navigation/NavigatorProvider';
 import { HomePage } from '../home/HomePage';
 import { ServicesProvider, type AppServices } from '../services/AppServices';
@@ -65,7 +66,7 @@ function AppProviders({
 }: {
   settings: Settings;
   services: AppServices;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return (
     <SettingsProvider value={settings}>

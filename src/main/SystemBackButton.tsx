@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect } from 'preact/hooks';
 import { useNavigator } from '../navigation/navigator';
 import { useServices } from '../services/AppServices';
 

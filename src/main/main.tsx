@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { hydrate, render as renderInto } from 'preact';
 import { loadHomeDialogs } from '../home/homeDialogs';
 import { openLink } from '../navigation/NavigatorProvider';
 import { prepareTransitions } from '../navigation/viewTransition';
@@ -28,7 +27,8 @@ async function render(): Promise<void> {
   if ('problems' in checked) {
     console.error(describeProblems(checked.problems));
     const { SettingsErrorScreen } = await import('./SettingsErrorScreen');
-    createRoot(container).render(<SettingsErrorScreen problems={checked.problems} />);
+    container.replaceChildren();
+    renderInto(<SettingsErrorScreen problems={checked.problems} />, container);
     return;
   }
   const { settings } = checked;
@@ -43,15 +43,11 @@ async function render(): Promise<void> {
   // the app came.
   const drawn = linked && 'Screen' in linked ? linked.path : homePage.path;
   if (container.getAttribute(PAGE_ATTRIBUTE) !== drawn) container.replaceChildren();
-  const app = (
-    <StrictMode>
-      <MyApp settings={settings} services={services} linked={linked} />
-    </StrictMode>
-  );
+  const app = <MyApp settings={settings} services={services} linked={linked} />;
   // The build prerenders the page's first frame into it (prerender.tsx): home, or the screen
-  // a link names over home. The dev server serves it empty.
-  if (container.hasChildNodes()) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  // a link names over home. The dev server serves it empty. Either returns once the page answers.
+  if (container.hasChildNodes()) hydrate(app, container);
+  else renderInto(app, container);
   // For the benchmarks: the moment the page answers as the app.
   performance.mark('app-running');
   // The page transition's motion, the screens behind the home's cards and the home's dialogs,

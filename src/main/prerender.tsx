@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { renderToString } from 'react-dom/server';
+import { renderToString } from 'preact-render-to-string';
 import { photosIn } from '../shared/asset';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
@@ -28,10 +27,6 @@ export async function prerender(path: string): Promise<PrerenderedPage> {
   const services = await composeServices(settings, false);
   const route = path === homePage.path ? undefined : routes[path]!;
   const linked = route && { path, Screen: await route.load() };
-  const html = renderToString(
-    <StrictMode>
-      <MyApp settings={settings} services={services} linked={linked} />
-    </StrictMode>,
-  );
+  const html = renderToString(<MyApp settings={settings} services={services} linked={linked} />);
   return { html, photos: photosIn(html) };
 }

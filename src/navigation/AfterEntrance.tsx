@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { usePage } from './PageContext';
 
 /**
@@ -7,6 +7,6 @@ import { usePage } from './PageContext';
  * it, and it appears as the page rises in. The header, the title and anything a
  * shared element flies into stay outside.
  */
-export function AfterEntrance({ children }: { children: ReactNode }) {
+export function AfterEntrance({ children }: { children: ComponentChildren }) {
   return usePage().entered ? children : null;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../shared/buttons/Button';
 import { Screen } from '../shared/Screen';
@@ -16,7 +17,7 @@ import { sharedElement } from './sharedElement';
 let navigator: Navigator;
 
 /** A screen with a title and a counter, so a test can tell instances apart. */
-function Page({ title, children }: { title: string; children?: ReactNode }) {
+function Page({ title, children }: { title: string; children?: ComponentChildren }) {
   const [count, setCount] = useState(0);
   const current = useNavigator();
   useEffect(() => {

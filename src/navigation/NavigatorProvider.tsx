@@ -1,11 +1,6 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import type { ComponentChildren } from 'preact';
+import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useSyncExternalStore } from '../lib/useSyncExternalStore';
 import { useFocusFollow, useFocusKeeper } from './focus';
 import { watchInputModality } from './inputModality';
 import { NavigatorContext, TopNavigatorContext, type RouteTable } from './navigator';
@@ -16,7 +11,7 @@ export { openLink, type LinkedScreen } from './stackStore';
 
 export interface NavigatorProviderProps<Context> {
   routes: RouteTable<Context>;
-  home: ReactNode;
+  home: ComponentChildren;
   /**
    * The screen the page's address names (openLink), shown over home from the first render on,
    * so that its prerendered HTML is hydrated as it is.
@@ -50,8 +45,8 @@ export function NavigatorProvider<Context>({
       start: startView(home, linked),
     }),
   );
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const prepared = useSyncExternalStore(store.subscribe, store.getPrepared, store.getPrepared);
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const prepared = useSyncExternalStore(store.subscribe, store.getPrepared);
 
   // From the first commit on, before the start below moves the focus.
   useLayoutEffect(watchInputModality, []);

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
 
 export interface PageInfo {
   /** True when there is a page beneath this one to go back to. */

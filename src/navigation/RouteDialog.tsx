@@ -1,11 +1,12 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { animationsSettled } from '../shared/animationsSettled';
 import { useDialogRoute } from './PageContext';
 import { firstDialogControl, moveFocus } from './focus';
 import styles from './RouteDialog.module.css';
 
 export interface RouteDialogProps {
-  children: ReactNode;
+  children: ComponentChildren;
   /** The dialog's own look, e.g. a transparent sheet. */
   className?: string;
   'aria-label'?: string;

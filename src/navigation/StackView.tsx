@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import type { ComponentChildren, RefObject } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { NavigatorContext } from './navigator';
 import {
   DialogRouteContext,
@@ -101,7 +102,7 @@ interface PageLook {
   prepared?: boolean;
   canPop: boolean;
   entered: boolean;
-  content: ReactNode;
+  content: ComponentChildren;
 }
 
 /** A page of the stack, the same tree whether it is prepared, on top or covered. */

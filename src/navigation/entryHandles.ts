@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { activeControl } from './focus';
 import type { Navigator, RouteTable } from './navigator';
 import type { DialogRouteInfo } from './PageContext';
@@ -33,7 +33,7 @@ export function navigatorOf(
       const payload = { element: page, opener: activeControl() };
       dispatch({ type: 'openPage', from: from(), payload, animated: canAnimate() });
     },
-    showDialog<T>(dialog: ReactNode) {
+    showDialog<T>(dialog: ComponentChildren) {
       return new Promise<T | undefined>((resolve) => {
         const payload: EntryView = {
           element: dialog,

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 
 /** What an entry carries for the view, beside what the model keeps of it. */
 export interface EntryView {
-  element: ReactNode;
+  element: ComponentChildren;
   /** The control that had the focus when the entry was opened, to get it back on close. */
   opener: HTMLElement | null;
   /** The named route it was opened under and what that route's loader started. */

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { keyboardInUse } from './inputModality';
 import { PAGE_HEADING } from './stackMarkup';
 import { topPageOf, type FocusTarget, type StackState } from './stackModel';

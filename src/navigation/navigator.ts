@@ -1,4 +1,5 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, type ComponentType, type ComponentChildren } from 'preact';
+import { useContext } from 'preact/hooks';
 import { loadOnce } from '../lib/loadOnce';
 import { withCodeDeadline } from '../shared/codeDeadline';
 
@@ -40,9 +41,9 @@ export interface Navigator {
    */
   prepare(name: string): () => void;
   /** Pushes an unnamed page built on the spot. */
-  push(page: ReactNode): void;
+  push(page: ComponentChildren): void;
   /** Shows a dialog as a route of its own; resolves with what it was popped with. */
-  showDialog<T = unknown>(dialog: ReactNode): Promise<T | undefined>;
+  showDialog<T = unknown>(dialog: ComponentChildren): Promise<T | undefined>;
   /**
    * Pops the top page or dialog, as the back action does, and ends a screen's load under way.
    * Pops nothing on the home screen.

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'preact';
 import { abandonLateCode } from '../shared/codeDeadline';
 import { activeControl } from './focus';
 import type { RouteTable } from './navigator';
@@ -26,7 +26,7 @@ export function runLoad<Context>(
   if (prepared) return loadedWith({ ...prepared, opener });
   const data = { route, value: routes[route]!.loader?.(loaderContext) };
   const answer = (Screen: ComponentType) =>
-    loadedWith({ element: createElement(Screen), opener, data });
+    loadedWith({ element: createElement(Screen, null), opener, data });
   // Code already in memory answers within the open's own step, so the wait is never drawn.
   const Screen = routes[route]!.loaded?.();
   if (Screen) return answer(Screen);

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ComponentChildren } from 'preact';
 import { drawStep } from './drawStep';
 import type { EntryView } from './entryView';
 import { createEntryHandles, navigatorOf } from './entryHandles';
@@ -101,7 +101,7 @@ export function createStackStore<Context>({
       from,
       route,
       view: {
-        element: createElement(Screen),
+        element: createElement(Screen, null),
         opener: null,
         data: { route, value: routes[route]!.loader?.(loaderContext) },
       },
@@ -242,14 +242,17 @@ export async function openLink<Context>(
 }
 
 /** The start of a page load: home, with the linked screen over it. */
-export function startView(home: ReactNode, linked: LinkedScreen | undefined): Step<EntryView> {
+export function startView(
+  home: ComponentChildren,
+  linked: LinkedScreen | undefined,
+): Step<EntryView> {
   const homeView: EntryView = { element: home, opener: null };
   const link =
     linked && 'Screen' in linked
       ? {
           route: linked.path,
           page: {
-            element: createElement(linked.Screen),
+            element: createElement(linked.Screen, null),
             opener: null,
             data: { route: linked.path, value: linked.data },
           },

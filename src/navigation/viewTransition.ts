@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { flushSync } from '../lib/flushSync';
 import { afterNextPaint } from '../shared/afterNextPaint';
 import { nameSharedElements, sharedPicturesReady, transitionName } from './sharedElement';
 

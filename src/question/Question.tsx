@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties } from 'preact';
 import { AfterEntrance } from '../navigation/AfterEntrance';
 import { photo } from '../shared/asset';
 import { Button } from '../shared/buttons/Button';

@@ -1,7 +1,7 @@
 // The route table: every named route's page, its screen and the loader of its data, for the shell,
 // the prerender, the tests and the bench. Screens come in by dynamic import, so Node scripts and
 // the browser tests can read it as it is.
-import type { ComponentType } from 'react';
+import type { ComponentType } from 'preact';
 import { sendCourseInfoQuery } from '../help/courseInfoQuery';
 import type { AppServices } from '../services/AppServices';
 import { pages, type PageDefinition } from './pages';

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
 import type { CourseAuth } from './auth';
 import type { CourseDocuments } from './documents';
 import type { UrlLauncher } from './launcher';

@@ -1,16 +1,19 @@
-import { useEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import type { HTMLAttributes, ComponentChildren, Ref } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import { cx } from './cx';
 import { installLater } from './installLater';
 import styles from './BouncingScroll.module.css';
 
-export type BouncingScrollProps = Omit<HTMLAttributes<HTMLElement>, 'children'> & {
-  ref?: Ref<HTMLDivElement>;
-  /** The element it is, e.g. "nav" for a menu. */
-  as?: 'div' | 'nav';
-  children?: ReactNode;
+export type BouncingScrollProps = Omit<
+  HTMLAttributes<HTMLElement>,
+  'children' | 'className' | 'ref' | 'role'
+> & {
+  ref?: Ref<HTMLElement>;
+  className?: string;
+  children?: ComponentChildren;
   /** Class of the box inside that moves when pulled, e.g. a grid layout. */
   contentClassName?: string;
-};
+} & ({ as: 'nav'; role?: undefined } | { as?: 'div'; role?: 'region' }); // The element it is: a nav for a menu, which is its own landmark, or a region.
 
 /**
  * A vertical scroll container that scrolls natively, and when pulled past
@@ -19,13 +22,13 @@ export type BouncingScrollProps = Omit<HTMLAttributes<HTMLElement>, 'children'> 
  */
 export function BouncingScroll({
   ref,
-  as: Element = 'div',
+  as = 'div',
   children,
   className,
   contentClassName,
   ...rest
 }: BouncingScrollProps) {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const scrollRef = useRef<HTMLElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -39,11 +42,13 @@ export function BouncingScroll({
     );
   }, []);
 
+  // A nav is given no attribute a div is not (its role is its own, see the props).
+  const Element = as as 'div';
   return (
     <Element
       {...rest}
       className={cx(styles.scroller, className)}
-      ref={(element: HTMLDivElement | null) => {
+      ref={(element: HTMLElement | null) => {
         scrollRef.current = element;
         if (typeof ref === 'function') return ref(element);
         if (ref) ref.current = element;

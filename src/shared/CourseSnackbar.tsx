@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import styles from './CourseSnackbar.module.css';
 import { leaveThen, whenShown } from './snackTiming';
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { placeRows, type ListView } from './rowWindow';
 import styles from './LazyList.module.css';
 
@@ -30,7 +31,7 @@ export function LazyList({
   count: number;
   estimateSize: number;
   className?: string;
-  renderRow: (index: number) => ReactNode;
+  renderRow: (index: number) => ComponentChildren;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const observer = useRef<ResizeObserver | null>(null);

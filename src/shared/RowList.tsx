@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { BouncingScroll } from './BouncingScroll';
 import styles from './RowList.module.css';
 
@@ -16,7 +16,7 @@ export function RowList({
   label: string;
   bounce?: boolean;
   className?: string;
-  children: readonly ReactNode[];
+  children: readonly ComponentChildren[];
 }) {
   const rows = (
     <div role="list" className={className}>

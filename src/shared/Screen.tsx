@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ComponentChildren } from 'preact';
 import ArrowBack from '~icons/ic/baseline-arrow-back';
 import { useNavigator } from '../navigation/navigator';
 import { usePage, usePageClose } from '../navigation/PageContext';
@@ -8,7 +8,7 @@ import styles from './Screen.module.css';
 import { cx } from './cx';
 
 export interface ScreenProps {
-  title: ReactNode;
+  title: ComponentChildren;
   /** Centre the title across the whole bar (the default), or start it after the back control. */
   centerTitle?: boolean;
   /** A class of the page, e.g. its background behind the body and the bottom bar. */
@@ -17,10 +17,10 @@ export interface ScreenProps {
   style?: CSSProperties;
   /** A class of the app bar, e.g. another colour than the app's purple. */
   appBarClassName?: string;
-  actions?: ReactNode;
-  bottomBar?: ReactNode;
-  floatingAction?: ReactNode;
-  children?: ReactNode;
+  actions?: ComponentChildren;
+  bottomBar?: ComponentChildren;
+  floatingAction?: ComponentChildren;
+  children?: ComponentChildren;
 }
 
 /** A page with an app bar (back control when there is somewhere to go back to), a body and a bottom bar. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { expect, vi } from 'vitest';
 import { NavigatorProvider } from '../navigation/NavigatorProvider';
 import { useNavigator, type Navigator } from '../navigation/navigator';
@@ -9,7 +9,7 @@ import { Screen } from '../shared/Screen';
  * Shows `dialog` through the navigator over the page "Beneath", which has home beneath it, as
  * the result dialog stands over an entry screen; resolves once the dialog is open.
  */
-export async function showOverPage(dialog: ReactNode) {
+export async function showOverPage(dialog: ComponentChildren) {
   let navigator!: Navigator;
   // The navigator of the page it is drawn on: opens from a covered page do nothing.
   function Titled({ title }: { title: string }) {

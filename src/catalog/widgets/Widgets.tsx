@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
+import type { VNode } from 'preact';
 import { RowList } from '../../shared/RowList';
 import { Screen } from '../../shared/Screen';
 import styles from './Widgets.module.css';
 
 /** One entry's demonstration elements, one below the other, centred at their own size. */
-export function Widgets({ items }: { items: readonly ReactElement[] }) {
+export function Widgets({ items }: { items: readonly VNode[] }) {
   return (
     <Screen title="Mobil Uygulama Geliştirme">
       <div className={styles.frame}>

@@ -1,13 +1,14 @@
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import type { ButtonAttributes } from './buttonAttributes';
 import styles from './Button.module.css';
 import { cx } from '../cx';
 
 type ButtonVariant = 'text' | 'outlined' | 'contained';
 
-export type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
+export type ButtonProps = ButtonAttributes & {
   variant?: ButtonVariant;
   /** An icon before the label. */
-  startIcon?: ReactNode;
+  startIcon?: ComponentChildren;
 };
 
 /** A Material button with ink feedback; its label keeps its case as written. */

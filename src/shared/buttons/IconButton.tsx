@@ -1,8 +1,8 @@
-import type { ButtonHTMLAttributes } from 'react';
+import type { ButtonAttributes } from './buttonAttributes';
 import styles from './IconButton.module.css';
 import { cx } from '../cx';
 
-export type IconButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
+export type IconButtonProps = ButtonAttributes & {
   /** Set against the start or end edge of a bar. */
   edge?: 'start' | 'end';
   /** What it does, for screen readers: an icon alone says nothing. */

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useEffect } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
 import { NavigatorProvider } from '../../navigation/NavigatorProvider';
 import { lazyRoute, useNavigator, type Navigator } from '../../navigation/navigator';
