@@ -8,7 +8,7 @@ export interface CourseInfoEntry {
 }
 
 /** The database client has no timeout of its own; a silent server would keep the screen waiting for minutes. */
-export const COURSE_INFO_TIMEOUT_MS = 15_000;
+const COURSE_INFO_TIMEOUT_MS = 15_000;
 
 /** Text as the instructor meant it; numbers and booleans read as their text, anything else counts as absent. */
 function asText(value: unknown): string | undefined {
@@ -17,7 +17,7 @@ function asText(value: unknown): string | undefined {
   return undefined;
 }
 
-export function toCourseInfoEntry(fields: CourseInfoDocument): CourseInfoEntry {
+function toCourseInfoEntry(fields: CourseInfoDocument): CourseInfoEntry {
   const entry: CourseInfoEntry = {};
   const title = asText(fields.title);
   const details = asText(fields.details);

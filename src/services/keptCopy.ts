@@ -3,8 +3,6 @@ import type { StorageAccess } from './keptCopyStore';
 import { withCodeDeadline } from '../shared/codeDeadline';
 import { whenIdle } from '../shared/whenIdle';
 
-export type { StorageAccess } from './keptCopyStore';
-
 // The store's code is needed only once a reading is on screen, or when one fails: it stays out
 // of the start-up bundle.
 const importStore = () => import('./keptCopyStore');
