@@ -429,7 +429,10 @@ function moved<P>(state: StackState<P>, ticket: number, effects: Effect<P>[]): S
   const keep = busy.index - state.base + 1;
   // Sent to an entry the student had moved back past meanwhile, the browser went forward.
   if (keep > state.entries.length) return move({ ...done, astray: true }, topIndex(state), effects);
-  return keep >= 1 ? remove(done, keep, effects) : done;
+  if (keep < 1) return done;
+  // The URL follows the stack, as on a landing, which may come later or not at all.
+  effects.push(write('replace', busy.index, state.entries[keep - 1]!.path));
+  return remove(done, keep, effects);
 }
 
 function moveFailed<P>(state: StackState<P>, ticket: number, effects: Effect<P>[]): StackState<P> {
