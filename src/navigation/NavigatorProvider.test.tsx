@@ -298,6 +298,16 @@ describe('a back the browser does not make', () => {
   });
 });
 
+it('keeps a page pushed before a late popstate that still carries the entry left since', async () => {
+  renderStack();
+  await run(() => navigator.pushNamed('/a'));
+  // Chromium fires a traverse's popstate after its committed, and after what the app did then.
+  act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: { navIndex: 0 } })));
+  await run(() => navigator.pushNamed('/nowhere'));
+  expect(topTitle()).toBe('A');
+  expect(window.location.pathname).toBe('/a');
+});
+
 describe('a browser without the Navigation API', () => {
   it('works in the app alone: the URL follows the top page and no history entry is added', async () => {
     const navigation = Object.getOwnPropertyDescriptor(window, 'navigation')!;

@@ -255,7 +255,8 @@ function browse(start: { foreign: boolean; link: boolean }) {
       target.doc = doc;
       return load(target.path === '/' ? null : target.path, target.state);
     }
-    // The popstate carries the state of the entry the browser stands on as it fires.
+    // The app reads the entry the browser stands on as the popstate comes (the event's own state
+    // may be that of an entry left since).
     const popstate = () => {
       lostTries = 0;
       dispatch({ type: 'landed', historyState: entries[index]!.state });
