@@ -276,31 +276,55 @@ describe('navigation stack', () => {
   });
 });
 
-describe('a back the browser never makes', () => {
-  it('keeps the page after a moment, opens nothing from it meanwhile, and lets it close again', async () => {
+describe('a back the browser does not make', () => {
+  it('keeps the page, opens nothing from it meanwhile, and lets it close again', async () => {
     renderStack();
     await run(() => navigator.pushNamed('/a'));
-    vi.useFakeTimers();
-    // A browser without the Navigation API that drops the move: no popstate comes.
-    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    // The traverse aborted, as another navigation does.
+    const { navigation } = window as Window & { navigation: Navigation };
+    const aborted = new Error('aborted');
+    const traverse = vi.spyOn(navigation, 'traverseTo').mockImplementation(() => {
+      const committed = Promise.reject(aborted);
+      return { committed, finished: committed } as NavigationResult;
+    });
+    act(() => navigator.pop());
+    await run(() => navigator.pushNamed('/b'));
+    expect(traverse).toHaveBeenCalledTimes(1);
+    expect(topTitle()).toBe('A');
+    expect(window.location.pathname).toBe('/a');
+    traverse.mockRestore();
+    act(() => navigator.pop());
+    await waitFor(() => expect(topTitle()).toBe('Home'));
+    expect(window.location.pathname).toBe('/');
+  });
+});
+
+it('keeps a page pushed before a late popstate that still carries the entry left since', async () => {
+  renderStack();
+  await run(() => navigator.pushNamed('/a'));
+  // Chromium fires a traverse's popstate after its committed, and after what the app did then.
+  act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: { navIndex: 0 } })));
+  await run(() => navigator.pushNamed('/nowhere'));
+  expect(topTitle()).toBe('A');
+  expect(window.location.pathname).toBe('/a');
+});
+
+describe('a browser without the Navigation API', () => {
+  it('works in the app alone: the URL follows the top page and no history entry is added', async () => {
+    const navigation = Object.getOwnPropertyDescriptor(window, 'navigation')!;
+    Reflect.deleteProperty(window, 'navigation');
     try {
-      act(() => navigator.pop());
-      let pushed = false;
-      act(() => void navigator.pushNamed('/b').then(() => (pushed = true)));
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(1000);
-      });
-      expect(pushed).toBe(true);
+      renderStack();
+      const length = window.history.length;
+      await run(() => navigator.pushNamed('/a'));
       expect(topTitle()).toBe('A');
       expect(window.location.pathname).toBe('/a');
-      go.mockRestore();
       act(() => navigator.pop());
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(100);
-      });
-      expect(topTitle()).toBe('Home');
+      await waitFor(() => expect(topTitle()).toBe('Home'));
+      expect(window.location.pathname).toBe('/');
+      expect(window.history.length).toBe(length);
     } finally {
-      vi.useRealTimers();
+      Object.defineProperty(window, 'navigation', navigation);
     }
   });
 });

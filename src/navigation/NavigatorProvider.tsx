@@ -57,8 +57,9 @@ export function NavigatorProvider<Context>({
   // Listening from the first commit on, and before the first paint, so the history matches
   // the screen shown.
   useLayoutEffect(() => {
-    const onPopState = (event: PopStateEvent) =>
-      store.dispatch({ type: 'landed', historyState: event.state });
+    // Where the browser stands as it is heard: a traverse's popstate may come after its
+    // answer, and after entries pushed since, still carrying the traversed entry's state.
+    const onPopState = () => store.dispatch({ type: 'landed', historyState: window.history.state });
     window.addEventListener('popstate', onPopState);
     if (store.start() && linked && 'error' in linked) onLoadFailed?.(linked.path, linked.error);
     return () => window.removeEventListener('popstate', onPopState);

@@ -19,9 +19,20 @@ export function historyIndex(state: unknown): number | null {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
 }
 
+/** The Navigation API, where the browser has it and stands on an entry it can see. */
+export function hasNavigationApi(): Navigation | null {
+  const { navigation } = window as Window & { navigation?: Navigation };
+  return navigation?.currentEntry ? navigation : null;
+}
+
+/**
+ * Without the Navigation API a move could not be sent to one entry nor be told made, so the
+ * stack keeps no entries of its own there: the URL follows the top page and the browser's back
+ * leaves the app, as for a page that never pushed.
+ */
 export function writeHistory(mode: 'push' | 'replace', index: number, path: string) {
   const state: HistoryState = { navIndex: index };
-  if (mode === 'push') window.history.pushState(state, '', path);
+  if (mode === 'push' && hasNavigationApi()) window.history.pushState(state, '', path);
   else window.history.replaceState(state, '', path);
 }
 

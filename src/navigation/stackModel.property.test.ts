@@ -11,21 +11,30 @@ import {
   type StackState,
 } from './stackModel';
 
-// The model against a pretend browser: a session history that pushes, replaces and moves as a
-// browser does, with the app's own moves and the student's back and forward waiting in one
-// queue until the test delivers or loses them, and every load, view transition and dialog exit
-// waiting until the test answers it. After each action the invariants below are checked; at the
-// end everything is delivered and the stack must be at rest.
+// The model against a pretend browser with the Navigation API: a session history that pushes,
+// replaces and traverses as a browser does. The app's own moves go to one entry by its key and
+// are answered (committed) before or after their popstate, or not at all when aborted; the
+// student's back and forward wait in the same queue, and may abort the app's traverses. A move to
+// the entry the browser stands on is answered at once. Every load, view transition and dialog
+// exit waits until the test answers it. After each action the invariants below are checked; at
+// the end everything is delivered and the stack must be at rest.
 //
 // An action is a line of text, so that a shrunk sequence reads as what happened:
 //   open page|named|dialog [twice] [from KEY]   a tap (default: on the top entry)
 //   close [KEY]                                 an entry's own close (default: the top's)
 //   back                                        the back action (app bar, system back)
-//   browser back|forward                        the browser's own buttons
-//   deliver | lose                              the oldest move the browser has not made yet
+//   dismiss                                     the browser closes a dialog itself
+//   browser back|forward [aborting]             the browser's own buttons; aborting ends every
+//                                               traverse of the app's still out, first
+//   deliver [answer first|quietly]              the oldest move made: its popstate, then its
+//                                               answer; or the answer first; or no popstate
+//   lose                                        the oldest move not made
 //   load ok|fail                                answers the oldest load still out
 //   entered | exit                              a transition captured, a dialog's fade ended
 //   reload | visit                              a new page load in this entry, or at a new URL
+
+/** How many answers of the browser one action may cause before the chain counts as endless. */
+const ANSWER_BOUND = 8;
 
 interface HistoryEntry {
   readonly id: number;
@@ -77,10 +86,17 @@ function browse(start: { foreign: boolean; link: boolean }) {
   let left = false;
   let state!: StackState<string>;
   let stepNumber = 0;
+  /** Answers the browser gives at once (a move to where it stands, or to no entry). */
+  const immediate: { ticket: number; made: boolean }[] = [];
+  let answering = false;
+  /** Tries to bring the browser back lost since its last landing. */
+  let lostTries = 0;
+  let answers = 0;
 
   function load(link: string | null, historyState: unknown) {
     moves.length = 0;
     loads.length = 0;
+    immediate.length = 0;
     closes.clear();
     accepted.clear();
     // Whatever waited in the page that was left goes with it.
@@ -113,8 +129,9 @@ function browse(start: { foreign: boolean; link: boolean }) {
             aimedAt(top.key, top.result);
           }
           const at = index + effect.index - (historyIndex(entries[index]!.state) ?? 0);
-          const target = entries[at]?.id ?? -1;
-          moves.push({ by: 'app', ticket: effect.ticket, target, go });
+          const target = entries[at];
+          if (at === index || !target) immediate.push({ ticket: effect.ticket, made: !!target });
+          else moves.push({ by: 'app', ticket: effect.ticket, target: target.id, go });
           break;
         }
         case 'loadFailed':
@@ -152,6 +169,7 @@ function browse(start: { foreign: boolean; link: boolean }) {
     const before = state;
     const next = step(before, action);
     state = next.state;
+    inOrder(before, action);
     const transitions = next.effects.filter((e) => e.type === 'transition');
     check(transitions.length <= 1, `one step drew ${transitions.length} transitions`);
     for (const t of transitions) {
@@ -167,6 +185,39 @@ function browse(start: { foreign: boolean; link: boolean }) {
     state = after;
     carryOut(next.effects.filter((e) => e.type !== 'settle'));
     newEntries();
+    if (!answering) answerAtOnce();
+  }
+
+  /** The promises of moves answered at once settle after the step that asked for them. */
+  function answerAtOnce() {
+    answering = true;
+    for (let answer = immediate.shift(); answer; answer = immediate.shift()) {
+      answers++;
+      check(answers <= ANSWER_BOUND, `one action caused more than ${ANSWER_BOUND} answers`);
+      if (answer.made) dispatch({ type: 'moved', ticket: answer.ticket });
+      else failed({ by: 'app', ticket: answer.ticket, target: -1, go: false });
+    }
+    answering = false;
+  }
+
+  /**
+   * Operations run in the order they were asked: the queue only ever loses its head, and a
+   * close or back asked behind queued operations waits behind them (unless it counts for
+   * nothing as asked: a close of an entry not on top, or already closing).
+   */
+  function inOrder(before: StackState<string>, action: Action<string>) {
+    const asked = [...before.queue, action];
+    const after = state.queue;
+    const suffix = (list: readonly unknown[]) =>
+      after.every((operation, i) => operation === list[list.length - after.length + i]);
+    check(suffix(asked) || suffix(before.queue), 'the queue lost an operation out of its order');
+    if (before.queue.length === 0 || (action.type !== 'back' && action.type !== 'close')) return;
+    const top = before.entries.at(-1)!;
+    const counts = action.type === 'back' || (action.key === top.key && !top.closing);
+    check(
+      !counts || after.at(-1) === action,
+      `${action.type} ran before the ${before.queue.map((o) => o.type).join(', ')} asked before it`,
+    );
   }
 
   function newEntries() {
@@ -185,10 +236,12 @@ function browse(start: { foreign: boolean; link: boolean }) {
     });
   }
 
-  function deliver(lost: boolean) {
+  function deliver(how: 'lost' | 'popstate first' | 'answer first' | 'quietly') {
     const move = moves.shift();
     if (!move) return;
-    if (lost) return failed(move);
+    // Only another navigation ends a traverse to an entry that exists, and that one lands: a
+    // second try to bring the browser back is not lost without a landing in between.
+    if (how === 'lost' && !(move.by === 'app' && move.go && lostTries++ > 0)) return failed(move);
     const to =
       move.by === 'app' ? entries.findIndex((e) => e.id === move.target) : index + move.delta;
     if (to < 0 || to >= entries.length) return failed(move);
@@ -202,12 +255,34 @@ function browse(start: { foreign: boolean; link: boolean }) {
       target.doc = doc;
       return load(target.path === '/' ? null : target.path, target.state);
     }
+    // The app reads the entry the browser stands on as the popstate comes (the event's own state
+    // may be that of an entry left since).
+    const popstate = () => {
+      lostTries = 0;
+      dispatch({ type: 'landed', historyState: entries[index]!.state });
+    };
+    if (move.by === 'student') return popstate();
+    if (how === 'answer first') {
+      answered(move);
+      return popstate();
+    }
     const depth = state.entries.length;
-    dispatch({ type: 'landed', historyState: target.state });
-    if (move.by === 'app' && move.go) {
+    if (how === 'popstate first') popstate();
+    if (move.go) {
       check(state.entries.length === depth, 'bringing the browser back popped the stack');
     }
     answered(move);
+  }
+
+  /** The student's own back or forward, which ends the traverses of the app's still out. */
+  function abort(delta: number) {
+    // A button with no entry to go to starts no navigation.
+    const from = moves.reduce((at, move) => (move.by === 'student' ? at + move.delta : at), index);
+    if (!entries[from + delta]) return;
+    const aborted = moves.filter((move) => move.by === 'app');
+    moves.splice(0, moves.length, ...moves.filter((move) => move.by === 'student'));
+    moves.push({ by: 'student', delta });
+    for (const move of aborted) failed(move);
   }
 
   /** The promise of an app's own move: it was made... */
@@ -236,6 +311,7 @@ function browse(start: { foreign: boolean; link: boolean }) {
   function act(line: string) {
     if (left) return;
     stepNumber++;
+    answers = 0;
     const words = line.split(' ');
     switch (words[0]) {
       case 'open': {
@@ -270,16 +346,23 @@ function browse(start: { foreign: boolean; link: boolean }) {
         dispatch({ type: 'close', key: top.key });
         break;
       }
-      case 'browser':
-        moves.push({ by: 'student', delta: words[1] === 'back' ? -1 : 1 });
+      case 'browser': {
+        const delta = words[1] === 'back' ? -1 : 1;
+        if (words[2] === 'aborting') abort(delta);
+        else moves.push({ by: 'student', delta });
         break;
+      }
       case 'deliver':
-      case 'lose':
-        deliver(words[0] === 'lose');
+        deliver(
+          words[1] === 'answer'
+            ? 'answer first'
+            : words[1] === 'quietly'
+              ? 'quietly'
+              : 'popstate first',
+        );
         break;
-      case 'timer':
-        // A second passes. The browser answers for each move itself: the app keeps no timer
-        // that guesses whether a move will land.
+      case 'lose':
+        deliver('lost');
         break;
       case 'load': {
         const out = loads.shift();
@@ -322,6 +405,14 @@ function browse(start: { foreign: boolean; link: boolean }) {
     check(stack[0]!.key === HOME_KEY && !stack[0]!.closing, 'home is not at the base, or closing');
     const keys = [...stack, ...state.leaving].map((e) => e.key);
     check(new Set(keys).size === keys.length, 'keys repeat');
+    // A closing entry waits for the browser's answer; with no move out, it would wait forever.
+    const closing = stack.find((e) => e.closing);
+    check(!closing || state.busy?.kind === 'move', `${closing?.payload} closes with no move out`);
+    const busy = state.busy;
+    if (busy?.kind === 'move') {
+      const out = moves.some((move) => move.by === 'app' && move.ticket === busy.ticket);
+      check(out, `the stack waits for move ${busy.ticket}, which the browser does not have`);
+    }
     if (moves.length === 0) {
       agrees();
       const hidden = state.entries.find((e) => dismissed.has(e.payload));
@@ -410,10 +501,14 @@ const action = fc.oneof(
     'dismiss',
     'browser back',
     'browser forward',
+    'browser back aborting',
+    'browser forward aborting',
     'deliver',
     'deliver',
+    'deliver answer first',
+    'deliver answer first',
+    'deliver quietly',
     'lose',
-    'timer',
     'load ok',
     'load fail',
     'entered',
@@ -482,17 +577,17 @@ const found: [string, { foreign: boolean; link: boolean }, string[]][] = [
   [
     'goes back once for a double click on a busy phone',
     overAnotherSite,
-    ['close', 'close', 'timer', 'deliver', 'deliver'],
+    ['close', 'close', 'deliver', 'deliver'],
   ],
   [
     'settles a dialog whose back was lost with its own close',
     plain,
-    ['open dialog', 'close', 'lose', 'timer', 'browser back', 'deliver'],
+    ['open dialog', 'close', 'lose', 'browser back', 'deliver'],
   ],
   [
     'takes a dialog the browser closed off the stack when its back is lost',
     plain,
-    ['open dialog', 'dismiss', 'lose', 'timer'],
+    ['open dialog', 'dismiss', 'lose'],
   ],
   [
     'takes a dialog the browser closed off the stack while a load is out',
@@ -505,7 +600,47 @@ const found: [string, { foreign: boolean; link: boolean }, string[]][] = [
     ['open page', 'back', 'open named from 0', 'deliver', 'load ok'],
   ],
   ['opens nothing from a page that is closing', linked, ['close 1', 'open named', 'lose']],
+  [
+    'ends the bringing back of the browser when its answer comes before its popstate',
+    plain,
+    ['open page', 'browser back', 'deliver', 'browser forward', 'deliver', 'deliver answer first'],
+  ],
+  [
+    "ends the bringing back of the browser after a dialog's lost back",
+    plain,
+    ['open dialog', 'close', 'lose', 'deliver answer first'],
+  ],
+  [
+    'keeps a back behind a double tap queued while the browser was brought back',
+    plain,
+    [
+      'open dialog',
+      'close',
+      'browser back aborting',
+      'open named twice',
+      'deliver',
+      'deliver',
+      'back',
+    ],
+  ],
+  [
+    'keeps a page opened while the browser was brought back, its popstate coming last',
+    plain,
+    [
+      'open page',
+      'browser back',
+      'deliver',
+      'browser forward',
+      'deliver',
+      'open page',
+      'deliver answer first',
+    ],
+  ],
 ];
+
+/** Runs and seed of the random sequences, to search wider than the default run does. */
+const numRuns = Number(process.env.STACK_PROPERTY_RUNS ?? 50_000);
+const seed = Number(process.env.STACK_PROPERTY_SEED ?? 27);
 
 describe('the stack model against a pretend browser', () => {
   it.each(found)('%s', (_, begin, actions) => {
@@ -518,7 +653,7 @@ describe('the stack model against a pretend browser', () => {
         const broken = run(begin, actions);
         expect(broken, actions.join(', ')).toBeNull();
       }),
-      { seed: 27, numRuns: 50_000 },
+      { seed, numRuns },
     );
   });
 });

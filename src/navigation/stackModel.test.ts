@@ -39,7 +39,7 @@ function browse({
   const held: Action<string>[] = [];
   const settled: [string, unknown][] = [];
   const failed: string[] = [];
-  /** Moves the browser has not made, while backs are dropped; timeOut() says so. */
+  /** Moves the browser has not made, while backs are dropped; refuse() says so. */
   const dropped: number[] = [];
   const transitions: string[] = [];
   let loads = 0;
@@ -127,8 +127,8 @@ function browse({
       for (const action of held.splice(0)) dispatch(action);
     },
     dropBacks: (drop: boolean) => (dropBacks = drop),
-    /** The browser says the moves it dropped were not made. */
-    timeOut() {
+    /** The browser says the moves it dropped were not made (aborted). */
+    refuse() {
       for (const ticket of dropped.splice(0)) dispatch({ type: 'moveFailed', ticket });
     },
     keyOf,
@@ -463,7 +463,7 @@ describe('the stack model', () => {
         d.dropBacks(true);
         d.back();
         d.open('/b');
-        d.timeOut();
+        d.refuse();
         d.dropBacks(false);
         d.close(d.top());
       },
@@ -477,7 +477,7 @@ describe('the stack model', () => {
         d.dropBacks(true);
         d.close(d.top(), 'first');
         d.dropBacks(false);
-        d.timeOut();
+        d.refuse();
         d.close(d.top(), 'again');
       },
       { stack: ['home'], url: '/', settled: [['result', 'first']], backs: 2, busy: null },
@@ -492,7 +492,7 @@ describe('the stack model', () => {
         d.browserGo(1);
         d.page('detail');
         d.dropBacks(false);
-        d.timeOut();
+        d.refuse();
       },
       { stack: ['home', 'detail'], url: '/', historyLength: 2, busy: null },
     ],

@@ -29,7 +29,8 @@ export type FocusTarget<P> = { kind: 'page'; key: number } | { kind: 'restore'; 
  */
 type Busy =
   | { kind: 'load'; ticket: number; route: string; from: number }
-  | { kind: 'move'; ticket: number; index: number };
+  /** `retry`: the move tries again to bring the browser back, once the first try was not made. */
+  | { kind: 'move'; ticket: number; index: number; retry?: boolean };
 
 export interface StackState<P> {
   readonly entries: readonly StackEntry<P>[];
@@ -42,7 +43,10 @@ export interface StackState<P> {
   readonly leaving: readonly StackEntry<P>[];
   readonly focus: FocusTarget<P> | null;
   readonly busy: Busy | null;
-  /** Operations asked for while a move was under way, in the order they came. */
+  /**
+   * Operations asked for while a move was under way, in the order they came; they run in that
+   * order once it is over. Empty whenever no move is under way.
+   */
   readonly queue: readonly Operation<P>[];
   readonly nextTicket: number;
   /** The browser last stood beyond the top, on an entry whose page is gone. */
@@ -157,15 +161,32 @@ export function startStack<P>(home: P, link: StartLink<P> | null, historyState: 
   };
 }
 
-/** One action on the stack, then every queued operation that can run after it. */
+/** One action on the stack, then the queued operations, in order, until one moves the browser. */
 export function step<P>(state: StackState<P>, action: Action<P>): Step<P> {
   const effects: Effect<P>[] = [];
   let next = apply(state, action, effects);
-  while (!next.busy && next.queue.length > 0) {
+  while (next.busy?.kind !== 'move' && next.queue.length > 0) {
     const [operation, ...rest] = next.queue;
-    next = run({ ...next, queue: rest }, operation!, effects);
+    next = resume({ ...next, queue: rest }, operation!, effects);
   }
   return { state: next, effects };
+}
+
+/**
+ * A queued operation, run as the move it waited for is over. Behind a load that an operation
+ * before it started, an open is a second tap while the first loads, and a close or back ends it.
+ */
+function resume<P>(
+  state: StackState<P>,
+  operation: Operation<P>,
+  effects: Effect<P>[],
+): StackState<P> {
+  if (operation.type === 'close' || operation.type === 'back') {
+    return run(endLoad(state), operation, effects);
+  }
+  return state.busy?.kind === 'load'
+    ? drop(state, operation, effects)
+    : run(state, operation, effects);
 }
 
 function apply<P>(state: StackState<P>, action: Action<P>, effects: Effect<P>[]): StackState<P> {
@@ -216,7 +237,10 @@ function queue<P>(state: StackState<P>, operation: Operation<P>): StackState<P> 
  */
 function ask<P>(state: StackState<P>, operation: Operation<P>): StackState<P> {
   const top = state.entries.at(-1)!;
-  if (top.closing || top.key === HOME_KEY) return queue(state, operation);
+  // Behind other queued operations, what a back pops is known only once they have run; a
+  // dialog's close is its own, and the dialog leaves the screen as it is asked.
+  const known = state.queue.length === 0 || (operation.type === 'close' && top.kind === 'dialog');
+  if (!known || top.closing || top.key === HOME_KEY) return queue(state, operation);
   return queue({ ...state, entries: replaceTop(state.entries, closed(top, operation)) }, operation);
 }
 
@@ -287,10 +311,15 @@ function drop<P>(
   return state;
 }
 
-function move<P>(state: StackState<P>, index: number, effects: Effect<P>[]): StackState<P> {
+function move<P>(
+  state: StackState<P>,
+  index: number,
+  effects: Effect<P>[],
+  retry = false,
+): StackState<P> {
   const ticket = state.nextTicket;
   effects.push({ type: 'move', ticket, index });
-  return { ...state, busy: { kind: 'move', ticket, index }, nextTicket: ticket + 1 };
+  return { ...state, busy: { kind: 'move', ticket, index, retry }, nextTicket: ticket + 1 };
 }
 
 function topIndex<P>(state: StackState<P>): number {
@@ -395,12 +424,15 @@ function remove<P>(state: StackState<P>, keep: number, effects: Effect<P>[]): St
 function moved<P>(state: StackState<P>, ticket: number, effects: Effect<P>[]): StackState<P> {
   const busy = state.busy;
   if (busy?.kind !== 'move' || busy.ticket !== ticket) return state;
-  const done = { ...state, busy: null };
-  // Sent to an entry the student had already moved back past, the browser went forward.
-  if (state.astray) return move(done, topIndex(state), effects);
   // It stands on the entry it was sent to, whether or not its landing came first.
+  const done = { ...state, busy: null, astray: false };
   const keep = busy.index - state.base + 1;
-  return keep >= 1 && keep < state.entries.length ? remove(done, keep, effects) : done;
+  // Sent to an entry the student had moved back past meanwhile, the browser went forward.
+  if (keep > state.entries.length) return move({ ...done, astray: true }, topIndex(state), effects);
+  if (keep < 1) return done;
+  // The URL follows the stack, as on a landing, which may come later or not at all.
+  effects.push(write('replace', busy.index, state.entries[keep - 1]!.path));
+  return remove(done, keep, effects);
 }
 
 function moveFailed<P>(state: StackState<P>, ticket: number, effects: Effect<P>[]): StackState<P> {
@@ -418,7 +450,8 @@ function moveFailed<P>(state: StackState<P>, ticket: number, effects: Effect<P>[
     // The page stays; its own control may close it again.
     next = { ...next, entries: replaceTop(state.entries, { ...top, closing: false }) };
   }
-  return state.astray ? move(next, topIndex(next), effects) : next;
+  // Still standing beyond: tried once more, and then left to the browser's next landing.
+  return state.astray && !busy.retry ? move(next, topIndex(next), effects, true) : next;
 }
 
 function page<P>(key: number, route: string | null, path: string, payload: P): StackEntry<P> {

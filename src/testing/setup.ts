@@ -4,6 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/preact';
 import { afterAll, afterEach } from 'vitest';
 import { failOnConsoleErrors } from './consoleErrors';
+import { installNavigationApi } from './navigationApi';
 
 // jsdom has the dialog element but not its modal API: open and close it as a browser does,
 // without a top layer, and Escape asks the last one opened to cancel.
@@ -25,6 +26,10 @@ if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.sho
     this.dispatchEvent(new Event('close'));
   };
 }
+
+// The navigation stack keeps the history through the Navigation API, which every supported
+// engine has and jsdom lacks.
+if (typeof window !== 'undefined' && !('navigation' in window)) installNavigationApi(window);
 
 // jsdom fetches no pictures: a decode answers as for one that is there.
 if (typeof HTMLImageElement !== 'undefined' && !HTMLImageElement.prototype.decode) {
