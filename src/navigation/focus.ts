@@ -26,7 +26,7 @@ export function moveFocus(element: HTMLElement): void {
  * Where focus goes when a page comes to the top: its heading, or, on a page
  * with no title, its first control (the back control), or the page itself.
  */
-export function focusTargetOf(page: HTMLElement): HTMLElement {
+function focusTargetOf(page: HTMLElement): HTMLElement {
   return (
     page.querySelector<HTMLElement>(PAGE_HEADING) ??
     page.querySelector<HTMLElement>(CONTROL) ??

@@ -58,7 +58,7 @@ export interface StackState<P> {
  * comes from is on top and not closing as it is asked, and again as it runs; asked while the
  * browser moves, it runs once the move is over.
  */
-export type Operation<P> =
+type Operation<P> =
   | { type: 'openNamed'; from: number; route: string }
   | { type: 'openPage'; from: number; payload: P; animated: boolean }
   | { type: 'openDialog'; from: number; payload: P }
