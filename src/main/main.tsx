@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { loadHomeDialogs } from '../home/homeDialogs';
 import { openLink } from '../navigation/NavigatorProvider';
-import { prepareTransitions } from '../navigation/viewTransition';
+import { prepareTransitions } from '../navigation/pageMotion';
 import { appRoutes, cardRoutes, homePage } from '../routes/manifest';
 import { MyApp } from './MyApp';
 import { composeServices } from './composeServices';
