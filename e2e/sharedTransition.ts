@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from './fixtures';
 type Box = { x: number; y: number; width: number; height: number };
 /** A shared element's copy in flight, as its motion starts. */
 type Flight = {
-  /** The element copied: the one the change lands on. */
+  /** The element copied: the one the change lands on (a picture with its sources). */
   tag: string;
   text: string;
   /** Whether the flight cuts what it shows to its box. */
@@ -43,7 +43,8 @@ export async function recordFlights(page: Page) {
             .getAnimations()
             .map((animation) => (animation.effect as KeyframeEffect).getKeyframes())
             .find((keyframes) => keyframes.some((frame) => frame.transform))!;
-          const tag = copy.dataset.sharedElement!;
+          const tag = (copy.closest('[data-shared-element]') ??
+            copy.querySelector('[data-shared-element]'))!.getAttribute('data-shared-element')!;
           const real = Array.from(
             document.querySelectorAll<HTMLElement>(`[data-entry] [data-shared-element]`),
           ).filter((el) => el.dataset.sharedElement === tag && !el.closest('[inert]'));
@@ -90,13 +91,14 @@ export async function expectCardFliesIntoHeader(
   const cardBox = (await card.locator('..').boundingBox())!;
   await card.click();
   await opened();
-  await expect(header).toBeVisible();
   await expect.poll(async () => (await flights(page)).length).toBe(1);
+  // Once landed, the copy is gone and the header shows.
   await expect(page.locator('.nav-flight')).toHaveCount(0);
+  await expect(header).toBeVisible();
   const headerBox = (await header.boundingBox())!;
 
   const [open] = await flights(page);
-  expect(open).toMatchObject({ tag: 'IMG', clipped: true, landedShown: false });
+  expect(open).toMatchObject({ tag: 'PICTURE', clipped: true, landedShown: false });
   expect(open!.properties).toEqual(['transform']);
   expectBox(open!.first, cardBox);
   expectBox(open!.last, headerBox);

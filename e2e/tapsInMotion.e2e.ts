@@ -12,46 +12,49 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const live = (page: Page) => page.locator('[data-entry]:not([inert])');
 const back = (page: Page) => live(page).getByRole('button', { name: 'Geri' });
 
-/** Resolves, once installed, with the time of the first frame in which the pages move. */
-async function watchMotion(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { motionStart: Promise<number> };
-    w.motionStart = new Promise((resolve) => {
-      const tick = (now: number) =>
-        document.documentElement.dataset.navDirection ? resolve(now) : requestAnimationFrame(tick);
-      requestAnimationFrame(tick);
-    });
-  });
+/**
+ * Plays every animation of the page at a tenth of its speed, as the browser's developer tools
+ * can: a tap's own travel to the page then counts for little of the motion's time.
+ */
+async function slowMotion(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
 }
 
 /**
- * Taps `target` `ms` after the pages started moving, where it is drawn in that frame (its
- * box, transforms included). The pages move sideways, so the tap goes near the edge that
- * trails the motion, which stays over the target the longest while the tap travels. Fails if
- * the pages are at rest by then: the tap must fall in motion.
+ * Taps `target` once the pages have moved for `ms` of their own time, where it is drawn in
+ * that frame (its box, transforms included). The pages move sideways, so the tap goes near the
+ * edge that trails the motion, which stays over the target the longest while the tap travels.
+ * Fails if the pages are at rest by then: the tap must fall in motion.
  */
 async function tapInMotion(page: Page, target: Locator, ms: number) {
-  await page.evaluate(
-    (ms) =>
-      (window as unknown as { motionStart: Promise<number> }).motionStart.then(
-        (start) =>
-          new Promise<void>((resolve) => {
-            const tick = (now: number) =>
-              now - start >= ms ? resolve() : requestAnimationFrame(tick);
-            requestAnimationFrame(tick);
-          }),
-      ),
-    ms,
-  );
   const { box, shift, moving } = await target.evaluate(
-    (el) =>
+    (el, ms) =>
       new Promise<{ box: DOMRect; shift: number; moving: boolean }>((resolve) => {
-        const box = el.getBoundingClientRect();
-        const moving = !!document.documentElement.dataset.navDirection;
-        requestAnimationFrame(() =>
-          resolve({ box: box.toJSON(), shift: el.getBoundingClientRect().x - box.x, moving }),
-        );
+        // A page's own motion, or the pseudo-elements a View Transition moves in its place.
+        const motion = () =>
+          document.getAnimations().find((animation) => {
+            const effect = animation.effect as KeyframeEffect | null;
+            const page = effect?.target instanceof Element && effect.target.matches('[data-entry]');
+            const pseudo = effect?.pseudoElement?.startsWith('::view-transition') ?? false;
+            return animation.playState === 'running' && (page || pseudo);
+          });
+        const tick = () => {
+          const running = motion();
+          if (!running || Number(running.currentTime) < ms) return requestAnimationFrame(tick);
+          const box = el.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            resolve({
+              box: box.toJSON(),
+              shift: el.getBoundingClientRect().x - box.x,
+              moving: motion() !== undefined,
+            }),
+          );
+        };
+        tick();
       }),
+    ms,
   );
   // The part of it on screen: a page coming back from the start is still partly off it.
   const width = page.viewportSize()!.width;
@@ -169,7 +172,7 @@ for (const journey of journeys)
   for (const ms of [50, 150, 300])
     test(`${journey.name}: a tap ${ms} ms into the motion lands`, async ({ page }) => {
       await journey.setUp(page);
-      await watchMotion(page);
+      await slowMotion(page);
       await journey.start(page);
       await tapInMotion(page, journey.target(page), ms);
       await journey.landed(page);

@@ -169,11 +169,15 @@ export function fly(
   if (to.width === 0 || to.height === 0) return [];
   const shell = document.createElement('div');
   shell.className = 'nav-flight';
+  // A picture of what is already on the page: nothing to read twice or to reach.
+  shell.inert = true;
+  shell.ariaHidden = 'true';
   Object.assign(shell.style, { width: `${to.width}px`, height: `${to.height}px` });
-  const copy = landed.cloneNode(true) as HTMLElement;
+  // A picture is copied with its sources, so the copy takes the encoding the page's took.
+  const original =
+    landed.parentElement instanceof HTMLPictureElement ? landed.parentElement : landed;
+  const copy = original.cloneNode(true) as HTMLElement;
   copy.removeAttribute('id');
-  // The encoding the page's picture chose, already in memory: a lone img would fetch its fallback.
-  if (copy instanceof HTMLImageElement) copy.src = (landed as HTMLImageElement).currentSrc;
   copy.classList.add('nav-flight-copy');
   shell.append(copy);
   document.body.append(shell);
