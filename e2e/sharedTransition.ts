@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from './fixtures';
 type Box = { x: number; y: number; width: number; height: number };
 /** A shared element's copy in flight, as its motion starts. */
 type Flight = {
-  /** The element copied: the one the change lands on (a picture with its sources). */
+  /** The element copied: the one the change lands on (a picture drawn as a background). */
   tag: string;
   text: string;
   /** Whether the flight cuts what it shows to its box. */
@@ -13,8 +13,8 @@ type Flight = {
   /** Where the first and last frames draw the copy. */
   first: Box;
   last: Box;
-  /** Whether the real element for the tag is drawn on the page landed on. */
-  landedShown: boolean;
+  /** Whether a shared element of the page landed on is hidden while its copy flies. */
+  landedHidden: boolean;
 };
 
 /** Records the copy each page transition flies, as it is added over the pages. */
@@ -43,11 +43,10 @@ export async function recordFlights(page: Page) {
             .getAnimations()
             .map((animation) => (animation.effect as KeyframeEffect).getKeyframes())
             .find((keyframes) => keyframes.some((frame) => frame.transform))!;
-          const tag = (copy.closest('[data-shared-element]') ??
-            copy.querySelector('[data-shared-element]'))!.getAttribute('data-shared-element')!;
+          // The page's own shared elements, as the copy starts: the one landed on is hidden.
           const real = Array.from(
-            document.querySelectorAll<HTMLElement>(`[data-entry] [data-shared-element]`),
-          ).filter((el) => el.dataset.sharedElement === tag && !el.closest('[inert]'));
+            document.querySelectorAll<HTMLElement>('[data-entry] [data-shared-element]'),
+          ).filter((el) => !el.closest('[inert]'));
           flights.push({
             tag: copy.tagName,
             text: copy.textContent ?? '',
@@ -60,7 +59,7 @@ export async function recordFlights(page: Page) {
               .sort(),
             first: boxAt(node, frames[0]!),
             last: boxAt(node, frames.at(-1)!),
-            landedShown: real.some((el) => getComputedStyle(el).opacity !== '0'),
+            landedHidden: real.some((el) => getComputedStyle(el).opacity === '0'),
           });
         }
     }).observe(document, { childList: true, subtree: true });
@@ -98,7 +97,7 @@ export async function expectCardFliesIntoHeader(
   const headerBox = (await header.boundingBox())!;
 
   const [open] = await flights(page);
-  expect(open).toMatchObject({ tag: 'PICTURE', clipped: true, landedShown: false });
+  expect(open).toMatchObject({ tag: 'DIV', text: '', clipped: true, landedHidden: true });
   expect(open!.properties).toEqual(['transform']);
   expectBox(open!.first, cardBox);
   expectBox(open!.last, headerBox);
@@ -106,7 +105,7 @@ export async function expectCardFliesIntoHeader(
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect.poll(async () => (await flights(page)).length).toBe(2);
   const [, back] = await flights(page);
-  expect(back).toMatchObject({ tag: 'DIV', text: label, clipped: false, landedShown: false });
+  expect(back).toMatchObject({ tag: 'DIV', text: label, clipped: false, landedHidden: true });
   expect(back!.properties).toEqual(['opacity', 'transform']);
   // It starts inside the header's box, the card's shape kept, and lands on the card.
   expect(back!.first.width / back!.first.height).toBeCloseTo(cardBox.width / cardBox.height, 2);

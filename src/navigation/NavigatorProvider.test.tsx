@@ -799,7 +799,7 @@ describe('an animated page change', () => {
   function Shared() {
     return (
       <Screen title="Shared">
-        <img {...sharedElement('Tag')} alt="" />
+        <img {...sharedElement('Tag')} src="/header.jpg" alt="" />
         <AfterEntrance>
           <p>Later</p>
         </AfterEntrance>
@@ -832,9 +832,10 @@ describe('an animated page change', () => {
     expect(home).toHaveAttribute('inert');
     expect(home).not.toHaveStyle({ visibility: 'hidden' });
     expect(shared).not.toHaveAttribute('inert');
-    // The card's copy flies over both, its picture hidden until it lands.
+    // The header's picture flies over both from the card.
     expect(flights()).toHaveLength(1);
-    expect(flights()[0]!.querySelector('img')).not.toBeNull();
+    const copy = flights()[0]!.firstElementChild as HTMLElement;
+    expect(copy.style.backgroundImage).toContain('/header.jpg');
     // Once the motion's first frame is drawn.
     expect(await screen.findByText('Later')).toBeInTheDocument();
     expect(heading).toHaveFocus();

@@ -156,6 +156,18 @@ function cardFrames(from: Box, to: Box): Keyframe[] {
 }
 
 /**
+ * What flies for `landed`: a picture drawn from the file the page's picture chose (no second
+ * image element, and no other encoding fetched), or a copy of a card.
+ */
+function copyOf(landed: HTMLElement): HTMLElement {
+  if (!(landed instanceof HTMLImageElement)) return landed.cloneNode(true) as HTMLElement;
+  const copy = document.createElement('div');
+  copy.className = 'nav-flight-picture';
+  copy.style.backgroundImage = `url("${landed.currentSrc || landed.src}")`;
+  return copy;
+}
+
+/**
  * Flies a copy of `landed` (the element the change lands on) from `from`, the box of the
  * element `left` it leaves, to `to`, its place at rest, over the pages and taking no tap. The real element is
  * hidden until the copy has landed, and so is the one left on an open: the card gives way to
@@ -173,11 +185,7 @@ export function fly(
   shell.inert = true;
   shell.ariaHidden = 'true';
   Object.assign(shell.style, { width: `${to.width}px`, height: `${to.height}px` });
-  // A picture is copied with its sources, so the copy takes the encoding the page's took.
-  const original =
-    landed.parentElement instanceof HTMLPictureElement ? landed.parentElement : landed;
-  const copy = original.cloneNode(true) as HTMLElement;
-  copy.removeAttribute('id');
+  const copy = copyOf(landed);
   copy.classList.add('nav-flight-copy');
   shell.append(copy);
   document.body.append(shell);
