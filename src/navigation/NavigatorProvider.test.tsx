@@ -813,6 +813,7 @@ describe('an animated page change', () => {
   afterEach(() => {
     delete (Element.prototype as Partial<Element>).animate;
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('moves the live pages, the page left drawn but inert until its motion ends', async () => {
@@ -856,6 +857,24 @@ describe('an animated page change', () => {
     await finishAll(played);
     await waitFor(() => expect(shared.isConnected).toBe(false));
     expect(drawnPages()).toHaveLength(1);
+    expect(flights()).toHaveLength(0);
+  });
+
+  it('changes at once, with nothing moving, for a student who asks for less motion', async () => {
+    const played = fakeAnimations();
+    // jsdom has no media queries: this one answers as a phone set to reduce motion does.
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    window.history.replaceState(null, '', '/');
+    render(<NavigatorProvider routes={sharedRoutes} home={<Home />} />);
+    const user = userEvent.setup();
+    const home = pageOf('Home');
+
+    await user.click(screen.getByRole('button', { name: 'Card' }));
+    await screen.findByRole('heading', { name: 'Shared' });
+    expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(played).toEqual([]);
     expect(flights()).toHaveLength(0);
   });
 
