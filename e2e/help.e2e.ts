@@ -3,7 +3,7 @@ import { expect, test, type Page, type Route } from './fixtures';
 import { encodeValue } from '../backend/docsService.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
-import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
+import { expectCardFliesIntoHeader, recordFlights } from './sharedTransition';
 import { appStarted, urlOf } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
@@ -62,7 +62,7 @@ test('"Ders Bilgisi" on home opens the list in the order the service sends, and 
 test('the home card flies into the header under the one shared name, and back', async ({
   page,
 }) => {
-  await recordTransitions(page);
+  await recordFlights(page);
   await expectCardFliesIntoHeader(page, {
     label: 'Ders Bilgisi',
     header: header(page),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectCardFliesIntoHeader, recordTransitions } from './sharedTransition';
+import { expectCardFliesIntoHeader, recordFlights } from './sharedTransition';
 import { appRoutes } from '../src/routes/manifest';
 import { urlOf } from './screens';
 
@@ -25,7 +25,7 @@ async function open(page: Page) {
 test('"Günün Sorusu" flies from the home card into the header picture, and back', async ({
   page,
 }) => {
-  await recordTransitions(page);
+  await recordFlights(page);
   await expectCardFliesIntoHeader(page, {
     label: 'Günün Sorusu',
     header: header(page),

@@ -43,21 +43,20 @@ test('hydration does not repair an attribute the page was drawn with', async ({ 
   await expect(page.getByRole('button', { name: 'Geri' })).toHaveCount(0);
 });
 
-test("a page transition's update is rendered by the time it returns", async ({ page }) => {
-  // The browser captures the new page as soon as the update returns: it must be on it then.
+test('the page a transition brings is drawn in the frame its motion starts', async ({ page }) => {
+  // The motion moves the new page from its first frame: the page must be there by then.
   await page.addInitScript(() => {
-    const start = document.startViewTransition.bind(document);
     const seen: string[][] = [];
     (window as unknown as { seen: string[][] }).seen = seen;
-    document.startViewTransition = ((update: () => void) =>
-      start(() => {
-        update();
-        seen.push([...document.querySelectorAll('h1')].map((h) => h.textContent ?? ''));
-      })) as typeof document.startViewTransition;
+    new MutationObserver(() => {
+      if (!document.documentElement.dataset.navDirection) return;
+      const live = document.querySelectorAll('[data-entry]:not([inert]) h1');
+      seen.push([...live].map((h) => h.textContent ?? ''));
+    }).observe(document, { subtree: true, attributeFilter: ['data-nav-direction'] });
   });
   await page.goto('/');
   await card(page, 'Günün Sorusu').click();
   await expect(page.getByRole('heading', { name: 'Günün Sorusu' })).toBeFocused();
   const seen = await page.evaluate(() => (window as unknown as { seen: string[][] }).seen);
-  expect(seen[0]).toContain('Günün Sorusu');
+  expect(seen[0]).toEqual(['Günün Sorusu']);
 });

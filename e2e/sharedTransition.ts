@@ -1,115 +1,85 @@
 import { expect, type Locator, type Page } from './fixtures';
 
-/** An element that carries a view-transition name in a captured state. */
-type Named = { tag: string; text: string; name: string };
-/** What one of a transition's pseudo-elements animates, and where its first frame places it. */
-type Motion = { pseudo: string; properties: string[]; at: [number, number] | null };
-type TransitionRecord = {
-  before: Named[];
-  after: Named[];
-  ready: string;
-  motion: Motion[];
-  /** The names whose old picture is not drawn. */
-  hidden: string[];
+type Box = { x: number; y: number; width: number; height: number };
+/** A shared element's copy in flight, as its motion starts. */
+type Flight = {
+  /** The element copied: the one the change lands on (a picture drawn as a background). */
+  tag: string;
+  text: string;
+  /** Whether the flight cuts what it shows to its box. */
+  clipped: boolean;
+  /** What the copy's animations change. */
+  properties: string[];
+  /** Where the first and last frames draw the copy. */
+  first: Box;
+  last: Box;
+  /** Whether a shared element of the page landed on is hidden while its copy flies. */
+  landedHidden: boolean;
 };
 
-/** Records, at each page transition, which elements carry a name in the old and new state. */
-export async function recordTransitions(page: Page) {
+/** Records the copy each page transition flies, as it is added over the pages. */
+export async function recordFlights(page: Page) {
   await page.addInitScript(() => {
     const bookkeeping = ['offset', 'computedOffset', 'easing', 'composite'];
-    // Every animation on the transition's pseudo-elements, as it runs after the app's own set-up.
-    const motion = (): Motion[] =>
-      document
-        .getAnimations()
-        .map((animation) => animation.effect as KeyframeEffect)
-        .filter((effect) => effect.pseudoElement?.startsWith('::view-transition'))
-        .map((effect) => {
-          const first: Record<string, unknown> = effect.getKeyframes()[0] ?? {};
-          const entries = Object.entries(first).filter(([key]) => !bookkeeping.includes(key));
-          // A group's keyframes place it in pixels; the pages' own may use percentages.
-          const group = effect.pseudoElement!.startsWith('::view-transition-group');
-          const transform =
-            group && first.transform ? new DOMMatrixReadOnly(String(first.transform)) : null;
-          return {
-            pseudo: effect.pseudoElement!,
-            properties: entries.map(([key]) => key),
-            at: transform && ([transform.e, transform.f] as [number, number]),
-          };
-        });
-    const records: TransitionRecord[] = [];
-    (window as unknown as { transitions: TransitionRecord[] }).transitions = records;
-    const named = (): Named[] =>
-      Array.from(document.querySelectorAll<HTMLElement>('body *'))
-        .map((el) => ({
-          tag: el.tagName,
-          text: el.textContent ?? '',
-          name: getComputedStyle(el).viewTransitionName,
-        }))
-        .filter((n) => n.name !== 'none');
-    if (typeof document.startViewTransition !== 'function') return;
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = ((update: () => void | Promise<void>) => {
-      const record: TransitionRecord = {
-        before: named(),
-        after: [],
-        ready: 'pending',
-        motion: [],
-        hidden: [],
+    const flights: Flight[] = [];
+    (window as unknown as { flights: Flight[] }).flights = flights;
+    const boxAt = (shell: HTMLElement, frame: Record<string, unknown>): Box => {
+      const at = new DOMMatrixReadOnly(String(frame.transform));
+      // Unmoved, the copy stands at the top left in the size of the box it lands on.
+      const { width, height } = shell.style;
+      return {
+        x: at.e,
+        y: at.f,
+        width: parseFloat(width) * at.a,
+        height: parseFloat(height) * at.d,
       };
-      records.push(record);
-      const transition = start(async () => {
-        await update();
-        record.after = named();
-      });
-      transition.ready.then(
-        // The app sets its animations up when the transition is ready: read them a frame later.
-        () =>
-          requestAnimationFrame(() => {
-            record.motion = motion();
-            record.hidden = record.after
-              .map((n) => n.name)
-              .filter(
-                (name) =>
-                  getComputedStyle(document.documentElement, `::view-transition-old(${name})`)
-                    .opacity === '0',
-              );
-            record.ready = 'ok';
-          }),
-        (error: unknown) => (record.ready = String(error)),
-      );
-      return transition;
-    }) as typeof document.startViewTransition;
+    };
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.classList.contains('nav-flight')) continue;
+          const copy = node.firstElementChild as HTMLElement;
+          const frames = node
+            .getAnimations()
+            .map((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+            .find((keyframes) => keyframes.some((frame) => frame.transform))!;
+          // The page's own shared elements, as the copy starts: the one landed on is hidden.
+          const real = Array.from(
+            document.querySelectorAll<HTMLElement>('[data-entry] [data-shared-element]'),
+          ).filter((el) => !el.closest('[inert]'));
+          flights.push({
+            tag: copy.tagName,
+            text: copy.textContent ?? '',
+            clipped: getComputedStyle(node).overflow !== 'visible',
+            properties: [node, ...node.querySelectorAll('*')]
+              .flatMap((el) => el.getAnimations())
+              .flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+              .flatMap((frame) => Object.keys(frame).filter((key) => !bookkeeping.includes(key)))
+              .filter((key, index, all) => all.indexOf(key) === index)
+              .sort(),
+            first: boxAt(node, frames[0]!),
+            last: boxAt(node, frames.at(-1)!),
+            landedHidden: real.some((el) => getComputedStyle(el).opacity === '0'),
+          });
+        }
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 
-const transitions = (page: Page) =>
-  page.evaluate(() => (window as unknown as { transitions: TransitionRecord[] }).transitions);
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
 
-type Box = { x: number; y: number };
-
-/**
- * The flight of `name` as the compositor can run it: no animation of the transition changes a
- * box's size (which the main thread would lay out each frame), the shared group moves by
- * transform alone from the box it leaves, and only the element landed on is drawn.
- */
-function expectCompositorFlight(record: TransitionRecord, name: string, from: Box) {
-  const sized = record.motion.filter((m) => m.properties.some((p) => /width|height/.test(p)));
-  expect(sized).toEqual([]);
-  const group = record.motion.find((m) => m.pseudo === `::view-transition-group(${name})`);
-  expect(group?.properties).toEqual(['transform']);
-  const [x, y] = group!.at!;
-  expect(x).toBeCloseTo(from.x, 0);
-  expect(y).toBeCloseTo(from.y, 0);
-  // The element left is not drawn, so nothing of it is stretched to the other's box.
-  expect(record.hidden).toEqual([name]);
+function expectBox(actual: Box, expected: Box) {
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(actual[key], key).toBeCloseTo(expected[key], 0);
 }
 
 /**
- * Opens a home card and goes back, checking that the card and the opened
- * screen's header picture carry one shared name: only the card before the
- * opening, only the header after it, and the other way round on the way back;
- * and that each way the element landed on flies on the compositor.
- * Needs `recordTransitions` before the page loads.
+ * Opens a home card and goes back. Each way a copy of the element landed on flies over the
+ * live pages by transform and opacity alone (nothing the main thread lays out each frame),
+ * while the real one is hidden: the header picture, cut to the box it flies through, from the
+ * card's box into the header's; on the way back the card itself, label and all and uncut,
+ * from inside the header's box onto its own. Needs `recordFlights` before the page loads.
  */
 export async function expectCardFliesIntoHeader(
   page: Page,
@@ -117,30 +87,31 @@ export async function expectCardFliesIntoHeader(
 ) {
   await page.goto('/');
   const card = page.getByRole('navigation').getByRole('button', { name: label });
-  const cardBox = (await card.boundingBox())!;
+  const cardBox = (await card.locator('..').boundingBox())!;
   await card.click();
   await opened();
+  await expect.poll(async () => (await flights(page)).length).toBe(1);
+  // Once landed, the copy is gone and the header shows.
+  await expect(page.locator('.nav-flight')).toHaveCount(0);
   await expect(header).toBeVisible();
-
-  await expect.poll(async () => (await transitions(page))[0]?.ready).toBe('ok');
-  const [push] = await transitions(page);
-  const name = push!.after[0]?.name;
-  expect(name).toMatch(/^shared-/);
-  const cardNamed = { tag: 'DIV', text: label, name };
-  const headerNamed = { tag: 'IMG', text: '', name };
-  expect(push!.before).toEqual([cardNamed]);
-  expect(push!.after).toEqual([headerNamed]);
-  expectCompositorFlight(push!, name!, cardBox);
-
   const headerBox = (await header.boundingBox())!;
+
+  const [open] = await flights(page);
+  expect(open).toMatchObject({ tag: 'DIV', text: '', clipped: true, landedHidden: true });
+  expect(open!.properties).toEqual(['transform']);
+  expectBox(open!.first, cardBox);
+  expectBox(open!.last, headerBox);
+
   await page.getByRole('button', { name: 'Geri' }).click();
-  await expect.poll(async () => (await transitions(page))[1]?.ready).toBe('ok');
-  const [, pop] = await transitions(page);
-  expect(pop!.before).toEqual([headerNamed]);
-  expect(pop!.after).toEqual([cardNamed]);
-  expectCompositorFlight(pop!, name!, headerBox);
-  // Once home is settled, the card carries no name.
-  await expect
-    .poll(() => card.evaluate((el) => getComputedStyle(el.parentElement!).viewTransitionName))
-    .toBe('none');
+  await expect.poll(async () => (await flights(page)).length).toBe(2);
+  const [, back] = await flights(page);
+  expect(back).toMatchObject({ tag: 'DIV', text: label, clipped: false, landedHidden: true });
+  expect(back!.properties).toEqual(['opacity', 'transform']);
+  // It starts inside the header's box, the card's shape kept, and lands on the card.
+  expect(back!.first.width / back!.first.height).toBeCloseTo(cardBox.width / cardBox.height, 2);
+  expect(back!.first.width).toBeLessThanOrEqual(headerBox.width + 0.5);
+  expect(back!.first.height).toBeLessThanOrEqual(headerBox.height + 0.5);
+  expectBox(back!.last, cardBox);
+  await expect(page.locator('.nav-flight')).toHaveCount(0);
+  await expect(card).toBeVisible();
 }

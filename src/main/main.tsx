@@ -1,7 +1,7 @@
 import { hydrate, render as renderInto } from 'preact';
 import { loadHomeDialogs } from '../home/homeDialogs';
 import { openLink } from '../navigation/NavigatorProvider';
-import { prepareTransitions } from '../navigation/viewTransition';
+import { prepareTransitions } from '../navigation/pageMotion';
 import { appRoutes, homePage } from '../routes/manifest';
 import { cardPages } from '../routes/pages';
 import { MyApp } from './MyApp';

@@ -770,44 +770,46 @@ describe("a dialog's own close", () => {
 });
 
 describe('an animated page change', () => {
-  interface Capture {
-    before: string[];
-    after: string[];
-    ready: () => Promise<void>;
-    finish: () => Promise<void>;
+  interface Played {
+    element: Element;
+    finish: () => void;
+    cancelled: boolean;
   }
-  type ViewTransitionDocument = { startViewTransition?: unknown };
 
-  // What carries a view-transition name right now, as "tag:element".
-  const named = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-shared-element]'))
-      .filter((element) => element.style.viewTransitionName)
-      .map((element) => `${element.dataset.sharedElement}:${element.localName}`);
-
-  /** A stand-in for the browser's View Transitions, whose ready and finish the test decides. */
-  function fakeViewTransitions(): Capture[] {
-    const captures: Capture[] = [];
-    (document as ViewTransitionDocument).startViewTransition = (update: () => void) => {
-      let ready!: () => void;
+  /** A stand-in for Web Animations, which jsdom lacks: each runs until the test finishes it. */
+  function fakeAnimations(): Played[] {
+    const played: Played[] = [];
+    Element.prototype.animate = function (this: Element) {
       let finish!: () => void;
-      const readyPromise = new Promise<void>((resolve) => (ready = resolve));
-      const finishedPromise = new Promise<void>((resolve) => (finish = resolve));
-      const capture: Capture = {
-        before: named(),
-        after: [],
-        ready: () => act(async () => ready()),
-        finish: () => act(async () => finish()),
-      };
-      update();
-      capture.after = named();
-      captures.push(capture);
-      return { ready: readyPromise, finished: finishedPromise };
+      let abort!: (reason: unknown) => void;
+      const finished = new Promise<void>((resolve, reject) => {
+        finish = resolve;
+        abort = reject;
+      });
+      const record: Played = { element: this, finish, cancelled: false };
+      played.push(record);
+      return {
+        ready: Promise.resolve(),
+        finished,
+        // As the platform does: a cancel rejects a `finished` still pending.
+        cancel: () => {
+          record.cancelled = true;
+          abort(new DOMException('cancelled', 'AbortError'));
+        },
+      } as unknown as Animation;
     };
-    // The Web Animations calls a transition makes once ready, which jsdom lacks.
-    document.getAnimations = () => [];
-    Element.prototype.animate = () => ({}) as Animation;
-    return captures;
+    // jsdom lays nothing out: every element gets a box, so the copy has one to fly to.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 100 }),
+    );
+    return played;
   }
+  const finishAll = (played: Played[]) => act(async () => played.forEach((p) => p.finish()));
+
+  const pageOf = (text: string) =>
+    screen.getByRole('heading', { name: text }).closest('[data-entry]')!;
+  const drawnPages = () => document.querySelectorAll('[data-entry]');
+  const flights = () => document.querySelectorAll('.nav-flight');
 
   function Home() {
     const current = useNavigator();
@@ -822,7 +824,7 @@ describe('an animated page change', () => {
   function Shared() {
     return (
       <Screen title="Shared">
-        <img {...sharedElement('Tag')} alt="" />
+        <img {...sharedElement('Tag')} src="/header.jpg" alt="" />
         <AfterEntrance>
           <p>Later</p>
         </AfterEntrance>
@@ -834,36 +836,88 @@ describe('an animated page change', () => {
   };
 
   afterEach(() => {
-    delete (document as ViewTransitionDocument).startViewTransition;
-    delete (document as Partial<Document>).getAnimations;
     delete (Element.prototype as Partial<Element>).animate;
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
-  it('names the pair only while captured, and keeps the rest of the page and focus for after ready', async () => {
-    const captures = fakeViewTransitions();
+  it('moves the live pages, the page left drawn but inert until its motion ends', async () => {
+    const played = fakeAnimations();
     window.history.replaceState(null, '', '/');
     render(<NavigatorProvider routes={sharedRoutes} home={<Home />} />);
     const user = userEvent.setup();
 
     await user.click(screen.getByRole('button', { name: 'Card' }));
-    await waitFor(() => expect(captures).toHaveLength(1));
-    expect(captures[0]).toMatchObject({ before: ['Tag:button'], after: ['Tag:img'] });
-    const heading = screen.getByRole('heading', { name: 'Shared' });
-    expect(screen.queryByText('Later')).not.toBeInTheDocument();
-    expect(heading).not.toHaveFocus();
-
-    await act(() => captures[0]!.ready());
-    // Once the animation's first frame is drawn.
+    const heading = await screen.findByRole('heading', { name: 'Shared' });
+    const home = pageOf('Home');
+    const shared = pageOf('Shared');
+    // The motion's own; what the page adds later fades in by animations of its own.
+    const motion = played.slice();
+    expect(played.map((p) => p.element)).toEqual(expect.arrayContaining([home, shared]));
+    // The page left is seen moving off, taking no tap; the new one takes taps at once.
+    expect(home).toHaveAttribute('inert');
+    expect(home).not.toHaveStyle({ visibility: 'hidden' });
+    expect(shared).not.toHaveAttribute('inert');
+    // The header's picture flies over both from the card.
+    expect(flights()).toHaveLength(1);
+    const copy = flights()[0]!.firstElementChild as HTMLElement;
+    expect(copy.style.backgroundImage).toContain('/header.jpg');
+    // Once the motion's first frame is drawn.
     expect(await screen.findByText('Later')).toBeInTheDocument();
     expect(heading).toHaveFocus();
-    await captures[0]!.finish();
-    expect(named()).toEqual([]);
 
+    await finishAll(played);
+    await waitFor(() => expect(home).toHaveStyle({ visibility: 'hidden' }));
+    expect(flights()).toHaveLength(0);
+    expect(motion.every((p) => p.cancelled)).toBe(true);
+
+    played.length = 0;
     await user.click(screen.getByRole('button', { name: 'Geri' }));
-    await waitFor(() => expect(captures).toHaveLength(2));
-    expect(captures[1]).toMatchObject({ before: ['Tag:img'], after: ['Tag:button'] });
-    await captures[1]!.ready();
-    await captures[1]!.finish();
-    expect(named()).toEqual([]);
+    await waitFor(() => expect(home).not.toHaveAttribute('inert'));
+    // The page leaving stays over home, inert, until it has moved off; the card flies back.
+    expect(shared.isConnected).toBe(true);
+    expect(shared).toHaveAttribute('inert');
+    expect(drawnPages()).toHaveLength(2);
+    expect(flights()[0]?.textContent).toBe('Card');
+    await finishAll(played);
+    await waitFor(() => expect(shared.isConnected).toBe(false));
+    expect(drawnPages()).toHaveLength(1);
+    expect(flights()).toHaveLength(0);
+  });
+
+  it('changes at once, with nothing moving, for a student who asks for less motion', async () => {
+    const played = fakeAnimations();
+    // jsdom has no media queries: this one answers as a phone set to reduce motion does.
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    window.history.replaceState(null, '', '/');
+    render(<NavigatorProvider routes={sharedRoutes} home={<Home />} />);
+    const user = userEvent.setup();
+    const home = pageOf('Home');
+
+    await user.click(screen.getByRole('button', { name: 'Card' }));
+    await screen.findByRole('heading', { name: 'Shared' });
+    expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(played).toEqual([]);
+    expect(flights()).toHaveLength(0);
+  });
+
+  it('ends the motion under way when the next change comes', async () => {
+    const played = fakeAnimations();
+    window.history.replaceState(null, '', '/');
+    render(<NavigatorProvider routes={sharedRoutes} home={<Home />} />);
+    const user = userEvent.setup();
+
+    await user.click(screen.getByRole('button', { name: 'Card' }));
+    await screen.findByRole('heading', { name: 'Shared' });
+    const opening = played.length;
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(pageOf('Home')).not.toHaveAttribute('inert'));
+    expect(played.slice(0, opening).every((p) => p.cancelled)).toBe(true);
+    // Only the back's copy flies.
+    await waitFor(() => expect(flights()).toHaveLength(1));
+    await finishAll(played);
+    await waitFor(() => expect(drawnPages()).toHaveLength(1));
   });
 });

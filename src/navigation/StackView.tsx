@@ -1,4 +1,5 @@
 import type { ComponentChildren, RefObject } from 'preact';
+import { useSyncExternalStore } from '../lib/useSyncExternalStore';
 import { useEffect, useState } from 'preact/hooks';
 import { NavigatorContext } from './navigator';
 import {
@@ -13,7 +14,7 @@ import { LoadProgress } from './LoadProgress';
 import { ENTRY_ATTRIBUTE } from './stackMarkup';
 import { HOME_KEY, topPageOf } from './stackModel';
 import type { EntryView } from './entryView';
-import type { PreparedPage, StackStore, ViewState } from './stackStore';
+import type { MovingPage, PreparedPage, StackStore, ViewState } from './stackStore';
 
 export interface StackViewProps {
   state: ViewState;
@@ -29,7 +30,7 @@ export interface StackViewProps {
 /**
  * Draws the stack: every page, covered ones hidden and inert so their state and scroll
  * position survive, every dialog, the leaving ones included, and the progress of a screen's
- * code loading for an open.
+ * code loading for an open. While the pages move, the page left stays drawn, inert.
  */
 export function StackView({ state, prepared, store, deferHome, stackRef }: StackViewProps) {
   const [homeBuilt, setHomeBuilt] = useState(!deferHome);
@@ -39,8 +40,10 @@ export function StackView({ state, prepared, store, deferHome, stackRef }: Stack
     return () => clearTimeout(timer);
   }, [homeBuilt]);
 
+  const moving = useSyncExternalStore(store.subscribe, store.getMoving);
   const { entries, entering, leaving } = state;
   const topPage = entries.indexOf(topPageOf(entries)!);
+  const gone = moving && !entries.some((entry) => entry.key === moving.key) ? moving : null;
   return (
     // Styled by navigation.css, which the page itself loads (src/main/start.ts).
     <div className="nav-stack" ref={stackRef}>
@@ -49,7 +52,8 @@ export function StackView({ state, prepared, store, deferHome, stackRef }: Stack
           entry.kind === 'page' ? (
             page(entry.key, entry.payload, store, {
               top: index === topPage,
-              covered: index < topPage,
+              covered: index < topPage && entry.key !== moving?.key,
+              moving: entry.key === moving?.key,
               canPop: index > 0,
               entered: entry.key !== entering,
               content:
@@ -65,6 +69,8 @@ export function StackView({ state, prepared, store, deferHome, stackRef }: Stack
             </DialogRouteContext.Provider>
           ),
         )
+        // Over the page it uncovers, until it has moved off.
+        .concat(gone ? leavingPage(gone, store) : [])
         // Where its page will stand, under that page's key: the open keeps what it rendered.
         .concat(
           prepared
@@ -100,6 +106,8 @@ interface PageLook {
   covered?: boolean;
   /** Rendered ahead of its open: laid out for it, but neither seen nor reachable. */
   prepared?: boolean;
+  /** Left by a transition still under way: seen, but taking no tap. */
+  moving?: boolean;
   canPop: boolean;
   entered: boolean;
   content: ComponentChildren;
@@ -117,7 +125,7 @@ function page(key: number, view: EntryView, store: StackStore, look: PageLook) {
           // Focusable from code only: the last resort for a page with no heading or control.
           tabIndex={-1}
           data-covered={!!look.covered}
-          inert={hidden}
+          inert={hidden || look.moving}
           style={hidden ? hiddenStyle : undefined}
         >
           <NavigatorContext.Provider value={store.navigatorFor(key)}>
@@ -131,6 +139,10 @@ function page(key: number, view: EntryView, store: StackStore, look: PageLook) {
       </PageContext.Provider>
     </TopPageContext.Provider>
   );
+}
+
+function leavingPage({ key, view, canPop }: MovingPage, store: StackStore) {
+  return page(key, view, store, { moving: true, canPop, entered: true, content: view.element });
 }
 
 // One object per combination, so a page whose combination stays the same is not re-rendered.

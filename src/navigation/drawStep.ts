@@ -1,21 +1,23 @@
 import type { RouteTable } from './navigator';
+import { runTransition, type MotionHold } from './pageMotion';
 import type { Effect } from './stackModel';
-import { runTransition } from './viewTransition';
 
 export interface DrawContext {
   routes: RouteTable<never>;
   pageElement: (key: number) => HTMLElement | null;
   /** Draws the latest state. */
   commit: () => void;
+  /** Keeps the page a transition leaves drawn while the pages move. */
+  motion: (from: number) => MotionHold;
 }
 
 /**
- * Draws a step: inside the view transition it asks for, or at once. Resolves once the
- * transition's animation has started (at once when there is none).
+ * Draws a step: with the page motion it asks for, or at once. Resolves once the motion's first
+ * frame is drawn (at once when there is none).
  */
 export function drawStep(
   effects: readonly Effect<unknown>[],
-  { routes, pageElement, commit }: DrawContext,
+  { routes, pageElement, commit, motion }: DrawContext,
 ): Promise<void> {
   const transition = effects.find((effect) => effect.type === 'transition');
   if (!transition) {
@@ -29,5 +31,6 @@ export function drawStep(
     transition.direction,
     { from: pageElement(transition.from), to: () => pageElement(transition.to), tags },
     commit,
+    motion(transition.from),
   );
 }

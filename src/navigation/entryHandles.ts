@@ -4,7 +4,7 @@ import type { Navigator, RouteTable } from './navigator';
 import type { DialogRouteInfo } from './PageContext';
 import type { Action, StackState } from './stackModel';
 import type { EntryView } from './entryView';
-import { canAnimate } from './viewTransition';
+import { canAnimate } from './pageMotion';
 
 interface HandleContext {
   routes: RouteTable<never>;

@@ -4,7 +4,7 @@ import { activeControl } from './focus';
 import type { RouteTable } from './navigator';
 import type { Action } from './stackModel';
 import type { EntryView } from './entryView';
-import { canAnimate } from './viewTransition';
+import { canAnimate } from './pageMotion';
 
 /**
  * Loads a route's screen for an open and answers with `loaded`: its data is asked for at the tap,

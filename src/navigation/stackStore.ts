@@ -35,6 +35,13 @@ export interface PreparedPage {
   taken: boolean;
 }
 
+/** The page a transition leaves, drawn with its view while the pages move. */
+export interface MovingPage {
+  readonly key: number;
+  readonly view: EntryView;
+  readonly canPop: boolean;
+}
+
 export interface StackStoreOptions<Context> {
   routes: RouteTable<Context>;
   /** Given to each route's loader. */
@@ -54,8 +61,7 @@ export interface StackConnection {
 /**
  * Runs the stack model: keeps its state, hands each step's effects to the runner of their kind
  * (the history, the drawing, a load, a dialog's caller) and the state to the view. The view
- * shows the state as of the last commit; a page change commits inside its view transition,
- * once the old page has been captured.
+ * shows the state as of the last commit; a page change commits as its pages start to move.
  */
 export function createStackStore<Context>({
   routes,
@@ -131,19 +137,39 @@ export function createStackStore<Context>({
     prepared!.taken = true;
     return prepared!.view;
   };
-  // Page transitions whose old page is not captured yet. A step drawn meanwhile (the landing
-  // that follows the move a pop made) leaves it to their update, which draws the latest state:
-  // drawn at once, it would take the old page off the screen before its capture.
-  let capturing = 0;
+  // Page transitions not drawn yet (their motion's code still coming in). A step drawn
+  // meanwhile (the landing that follows the move a pop made) leaves it to their update, which
+  // draws the latest state.
+  let waiting = 0;
   const draw = (effects: readonly Effect<EntryView>[]) => {
     const animated = effects.some((effect) => effect.type === 'transition');
-    if (!animated && capturing > 0) return Promise.resolve();
-    if (animated) capturing++;
+    if (!animated && waiting > 0) return Promise.resolve();
+    if (animated) waiting++;
     const update = () => {
-      if (animated) capturing--;
+      if (animated) waiting--;
       commit();
     };
-    return drawStep(effects, { routes, pageElement, commit: update });
+    return drawStep(effects, { routes, pageElement, commit: update, motion: holdPage });
+  };
+
+  // The page a transition leaves, kept drawn while the pages move, though covered or gone.
+  let moving: MovingPage | null = null;
+  const holdPage = (key: number) => {
+    let held: MovingPage | null = null;
+    return {
+      hold: () => {
+        const { entries } = state.shown();
+        const index = entries.findIndex((entry) => entry.key === key);
+        // Drawn by the commit that follows.
+        held = moving =
+          index < 0 ? null : { key, view: entries[index]!.payload, canPop: index > 0 };
+      },
+      release: () => {
+        if (!held || moving !== held) return;
+        moving = null;
+        state.notify();
+      },
+    };
   };
 
   const dispatch = (action: Action<EntryView>) => {
@@ -194,6 +220,7 @@ export function createStackStore<Context>({
     getState: state.shown,
     subscribe: state.subscribe,
     getPrepared: () => prepared,
+    getMoving: () => moving,
     dispatch,
     /** Hands over the drawn view, as it changes. */
     connect(drawn: StackConnection | null) {

@@ -1,7 +1,5 @@
-// What a page transition runs once it is ready, in a chunk of its own: the shared element's
-// flight on the compositor and the fade of what the new page adds. The first screen's script
-// does not carry it; it is fetched on idle, and a transition that finds it missing waits for it
-// as for its shared picture.
+// What a page transition runs, in a chunk of its own: the live pages' motion and the shared
+// element's flight. The first screen's script does not carry it; it is fetched on idle.
 
 /** A CSS time (`450ms`, `0.45s`) in milliseconds. */
 function milliseconds(time: string): number {
@@ -10,25 +8,78 @@ function milliseconds(time: string): number {
 }
 
 /**
- * The page transition's timing, as the stylesheet sets it (navigation.css). Read as this code
- * comes in (on idle, the style clean): read once ready, it would make the browser work out the
- * style of the page and its transition's pictures at once, in the flight's first frame.
+ * The page transition's timing, as the stylesheet sets it (tokens.css). Read as this code comes
+ * in (on idle, the style clean), not in a tap's frame.
  */
-const motion = (() => {
+const timing = (() => {
   const style = getComputedStyle(document.documentElement);
+  const time = (name: string) => milliseconds(style.getPropertyValue(name));
   return {
-    duration: milliseconds(style.getPropertyValue('--nav-duration')),
+    duration: time('--nav-duration'),
     easing: style.getPropertyValue('--nav-ease').trim(),
-    arrival: milliseconds(style.getPropertyValue('--nav-arrival-fade')),
+    travel: style.getPropertyValue('--nav-travel').trim(),
+    fade: time('--nav-fade'),
+    openFadeDelay: time('--nav-open-fade-delay'),
+    closeFadeDelay: time('--nav-close-fade-delay'),
+    arrival: time('--nav-arrival-fade'),
   };
 })();
 
+type Direction = 'push' | 'pop';
+
+const shift = (sign: 1 | -1) => `translateX(calc(${sign} * ${timing.travel}))`;
+
 /**
- * Fades in what is added to `page` until `done`: content a screen renders once the
- * transition has started (its list's rows) comes in on the live picture of the page, and
- * would otherwise appear in one frame. Only the top of each added subtree fades.
+ * Android 14's activity transition on the live pages. Both travel a quarter of the width on
+ * fast_out_extra_slow_in. Push: the new page, on top, comes in from the end edge and fades in
+ * over the old one, which moves towards the start. Pop: the leaving page, on top, moves to the
+ * end edge and fades out over the page beneath, which comes back from the start. Each holds its
+ * last frame until the caller lets the pages go, so no frame shows them back at rest.
  */
-function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>, duration: number) {
+export function movePages(
+  direction: Direction,
+  leaving: HTMLElement | null,
+  arriving: HTMLElement | null,
+): Animation[] {
+  const { duration, easing, fade } = timing;
+  const travel = { duration, easing, fill: 'forwards' } as const;
+  const animations: Animation[] = [];
+  const push = direction === 'push';
+  if (arriving) {
+    const from = push ? shift(1) : shift(-1);
+    animations.push(arriving.animate([{ transform: from }, { transform: 'none' }], travel));
+    if (push)
+      animations.push(
+        arriving.animate([{ opacity: 0 }, { opacity: 1 }], {
+          duration: fade,
+          delay: timing.openFadeDelay,
+          easing: 'linear',
+          fill: 'both',
+        }),
+      );
+  }
+  if (leaving) {
+    const to = push ? shift(-1) : shift(1);
+    animations.push(leaving.animate([{ transform: 'none' }, { transform: to }], travel));
+    if (!push)
+      animations.push(
+        leaving.animate([{ opacity: 1 }, { opacity: 0 }], {
+          duration: fade,
+          delay: timing.closeFadeDelay,
+          easing: 'linear',
+          fill: 'forwards',
+        }),
+      );
+  }
+  return animations;
+}
+
+/**
+ * Fades in what is added to `page` until `done`: content a screen renders once its motion has
+ * started (its list's rows) would otherwise appear in one frame. Only the top of each added
+ * subtree fades.
+ */
+export function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>): void {
   if (!page) return;
   const faded: Element[] = [];
   const observer = new MutationObserver((records) => {
@@ -36,14 +87,16 @@ function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>, durati
       for (const node of record.addedNodes) {
         if (!(node instanceof Element) || faded.some((el) => el.contains(node))) continue;
         faded.push(node);
-        node.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
+        node.animate([{ opacity: 0 }, { opacity: 1 }], {
+          duration: timing.arrival,
+          easing: 'linear',
+        });
       }
   });
   observer.observe(page, { childList: true, subtree: true });
   void done.finally(() => observer.disconnect()).catch(() => {});
 }
 
-/** A box in the viewport, as a view transition's group keyframes give it. */
 interface Box {
   x: number;
   y: number;
@@ -51,65 +104,116 @@ interface Box {
   height: number;
 }
 
-function boxOf(frame: Keyframe): Box {
-  const at = new DOMMatrixReadOnly(String(frame.transform));
-  return {
-    x: at.e,
-    y: at.f,
-    width: parseFloat(String(frame.width)),
-    height: parseFloat(String(frame.height)),
-  };
-}
-
 const between = (a: number, b: number, p: number) => a + (b - a) * p;
 
-// Keyframes per flight: the picture's cover scale is not linear in the box's size, so it is sampled.
+// Keyframes per flight: the scale that fits one box in another is not linear in their sizes.
 const STEPS = 16;
 
+/** The box `from` becomes on its way to `to`, at `offset`. */
+const boxAt = (from: Box, to: Box, offset: number): Box => ({
+  x: between(from.x, to.x, offset),
+  y: between(from.y, to.y, offset),
+  width: between(from.width, to.width, offset),
+  height: between(from.height, to.height, offset),
+});
+
 /**
- * Flies the shared elements `names` on the compositor. The browser's own flight animates the
- * group's width and height, which the main thread lays out each frame, so work there stops it;
- * here the group keeps its final box and moves by transform alone, scaled to the box it flies
- * through and clipped to it, while its picture is scaled back to cover that box, keeping its
- * own shape. Call once the transition is ready.
+ * A picture's flight: its copy keeps its final box and moves by transform alone, scaled to the
+ * box it flies through and clipped to it, while the picture inside is scaled back to cover
+ * that box, keeping its own shape.
  */
-function flyOnCompositor(
-  names: readonly string[],
-  timing: { duration: number; easing: string },
-): void {
-  const root = document.documentElement;
-  for (const animation of document.getAnimations()) {
-    const effect = animation.effect as KeyframeEffect | null;
-    const name = effect?.pseudoElement?.match(/^::view-transition-group\((.+)\)$/)?.[1];
-    if (!effect || !name || !names.includes(name)) continue;
-    const frames = effect.getKeyframes();
-    const from = boxOf(frames[0]!);
-    const to = boxOf(frames.at(-1)!);
-    animation.cancel();
-    const group: Keyframe[] = [];
-    const picture: Keyframe[] = [];
-    for (let step = 0; step <= STEPS; step++) {
-      const offset = step / STEPS;
-      const sx = between(from.width, to.width, offset) / to.width;
-      const sy = between(from.height, to.height, offset) / to.height;
-      const cover = Math.max(sx, sy);
-      const x = between(from.x, to.x, offset);
-      const y = between(from.y, to.y, offset);
-      group.push({ offset, transform: `matrix(${sx}, 0, 0, ${sy}, ${x}, ${y})` });
-      picture.push({ offset, transform: `scale(${cover / sx}, ${cover / sy})` });
-    }
-    root.animate(group, { ...timing, pseudoElement: effect.pseudoElement! });
-    root.animate(picture, { ...timing, pseudoElement: `::view-transition-image-pair(${name})` });
+function pictureFrames(from: Box, to: Box): { shell: Keyframe[]; inner: Keyframe[] } {
+  const shell: Keyframe[] = [];
+  const inner: Keyframe[] = [];
+  for (let step = 0; step <= STEPS; step++) {
+    const offset = step / STEPS;
+    const box = boxAt(from, to, offset);
+    const sx = box.width / to.width;
+    const sy = box.height / to.height;
+    const cover = Math.max(sx, sy);
+    shell.push({ offset, transform: `matrix(${sx}, 0, 0, ${sy}, ${box.x}, ${box.y})` });
+    inner.push({ offset, transform: `scale(${cover / sx}, ${cover / sy})` });
   }
+  return { shell, inner };
 }
 
-/** Runs the motion of a transition that is ready: `names` fly, and what `page` adds fades in. */
-export function moveReadyTransition(
-  names: readonly string[],
-  page: HTMLElement | null,
-  finished: Promise<unknown>,
-): void {
-  const { duration, easing, arrival } = motion;
-  flyOnCompositor(names, { duration, easing });
-  fadeInArrivals(page, finished, arrival);
+/**
+ * A card's flight: its copy is scaled alike in both directions to fit the box it flies
+ * through, centred in it, and is not clipped, so its label is never cut or squashed and its
+ * shadow comes with it.
+ */
+function cardFrames(from: Box, to: Box): Keyframe[] {
+  const frames: Keyframe[] = [];
+  for (let step = 0; step <= STEPS; step++) {
+    const offset = step / STEPS;
+    const box = boxAt(from, to, offset);
+    const scale = Math.min(box.width / to.width, box.height / to.height);
+    const x = box.x + (box.width - to.width * scale) / 2;
+    const y = box.y + (box.height - to.height * scale) / 2;
+    frames.push({ offset, transform: `matrix(${scale}, 0, 0, ${scale}, ${x}, ${y})` });
+  }
+  return frames;
+}
+
+/**
+ * What flies for `landed`: a picture drawn from the file the page's picture chose (no second
+ * image element, and no other encoding fetched), or a copy of a card.
+ */
+function copyOf(landed: HTMLElement): HTMLElement {
+  if (!(landed instanceof HTMLImageElement)) return landed.cloneNode(true) as HTMLElement;
+  const copy = document.createElement('div');
+  copy.className = 'nav-flight-picture';
+  copy.style.backgroundImage = `url("${landed.currentSrc || landed.src}")`;
+  return copy;
+}
+
+/**
+ * Flies a copy of `landed` (the element the change lands on) from `from`, the box of the
+ * element `left` it leaves, to `to`, its place at rest, over the pages and taking no tap. The real element is
+ * hidden until the copy has landed, and so is the one left on an open: the card gives way to
+ * the picture flying out of it, while on a back the header picture goes with its page.
+ */
+export function fly(
+  direction: Direction,
+  { left, from, landed, to }: { left: HTMLElement; from: Box; landed: HTMLElement; to: Box },
+): Animation[] {
+  const { duration, easing } = timing;
+  if (to.width === 0 || to.height === 0) return [];
+  const shell = document.createElement('div');
+  shell.className = 'nav-flight';
+  // A picture of what is already on the page: nothing to read twice or to reach.
+  shell.inert = true;
+  shell.ariaHidden = 'true';
+  Object.assign(shell.style, { width: `${to.width}px`, height: `${to.height}px` });
+  const copy = copyOf(landed);
+  copy.classList.add('nav-flight-copy');
+  shell.append(copy);
+  document.body.append(shell);
+  const flight = { duration, easing, fill: 'forwards' } as const;
+  const hold = { duration, fill: 'forwards' } as const;
+  const hidden = [{ opacity: 0 }, { opacity: 0 }];
+  const animations: Animation[] = [landed.animate(hidden, hold)];
+  if (direction === 'push') {
+    shell.dataset.clip = '';
+    const frames = pictureFrames(from, to);
+    animations.push(
+      shell.animate(frames.shell, flight),
+      copy.animate(frames.inner, flight),
+      left.animate(hidden, hold),
+    );
+  } else {
+    animations.push(
+      shell.animate(cardFrames(from, to), flight),
+      // It comes in as the page it leaves goes, over that page's picture.
+      shell.animate([{ opacity: 0 }, { opacity: 1 }], {
+        duration: timing.fade,
+        delay: timing.closeFadeDelay,
+        easing: 'linear',
+        fill: 'backwards',
+      }),
+    );
+  }
+  const remove = () => shell.remove();
+  void Promise.all(animations.map((animation) => animation.finished)).then(remove, remove);
+  return animations;
 }
