@@ -4,10 +4,11 @@ import { useSyncExternalStore } from '../lib/useSyncExternalStore';
 import { useFocusFollow, useFocusKeeper } from './focus';
 import { watchInputModality } from './inputModality';
 import { NavigatorContext, TopNavigatorContext, type RouteTable } from './navigator';
-import { createStackStore, startView, type LinkedScreen } from './stackStore';
+import { startView, type LinkedScreen } from './stackStart';
+import { createStackStore } from './stackStore';
 import { StackView } from './StackView';
 
-export { openLink, type LinkedScreen } from './stackStore';
+export { openLink, type LinkedScreen } from './stackStart';
 
 export interface NavigatorProviderProps<Context> {
   routes: RouteTable<Context>;

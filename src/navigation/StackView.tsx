@@ -13,8 +13,8 @@ import {
 import { LoadProgress } from './LoadProgress';
 import { ENTRY_ATTRIBUTE } from './stackMarkup';
 import { HOME_KEY, topPageOf } from './stackModel';
-import type { EntryView } from './entryView';
-import type { MovingPage, PreparedPage, StackStore, ViewState } from './stackStore';
+import type { StackStore } from './stackStore';
+import type { EntryView, MovingPage, PreparedPage, ViewState } from './stackTypes';
 
 export interface StackViewProps {
   state: ViewState;

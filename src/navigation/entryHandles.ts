@@ -3,7 +3,7 @@ import { activeControl } from './focus';
 import type { Navigator, RouteTable } from './navigator';
 import type { DialogRouteInfo } from './PageContext';
 import type { Action, StackState } from './stackModel';
-import type { EntryView } from './entryView';
+import type { EntryView } from './stackTypes';
 import { canAnimate } from './pageMotion';
 
 interface HandleContext {

@@ -3,7 +3,7 @@ import { abandonLateCode } from '../shared/codeDeadline';
 import { activeControl } from './focus';
 import type { RouteTable } from './navigator';
 import type { Action } from './stackModel';
-import type { EntryView } from './entryView';
+import type { EntryView } from './stackTypes';
 import { canAnimate } from './pageMotion';
 
 /**
@@ -13,13 +13,19 @@ import { canAnimate } from './pageMotion';
  * deadline also ends the page's hung loads, so the next tap fetches the code anew. A screen
  * prepared for this open (see preparePage) is the answer at once, its data already asked for.
  */
-export function runLoad<Context>(
-  { route, ticket }: { route: string; ticket: number },
-  routes: RouteTable<Context>,
-  loaderContext: Context,
-  dispatch: (action: Action<EntryView>) => void,
-  prepared?: EntryView,
-): void {
+export function runLoad<Context>({
+  load: { route, ticket },
+  routes,
+  loaderContext,
+  dispatch,
+  prepared,
+}: {
+  load: { route: string; ticket: number };
+  routes: RouteTable<Context>;
+  loaderContext: Context;
+  dispatch: (action: Action<EntryView>) => void;
+  prepared?: EntryView;
+}): void {
   const opener = activeControl();
   const loadedWith = (payload: EntryView) =>
     dispatch({ type: 'loaded', ticket, payload, animated: canAnimate() });
