@@ -55,7 +55,7 @@ export async function readSeed(file) {
       const id = findNodeAtLocation(doc, ['id']);
       const fields = findNodeAtLocation(doc, ['fields']);
       if (doc.type !== 'object' || id?.type !== 'string' || !/^[^/]+$/.test(id.value))
-        fail(doc.offset, `each document needs an "id": a text without "/"`);
+        fail((id ?? doc).offset, `each document needs an "id": a text without "/"`);
       if (fields && fields.type !== 'object') fail(fields.offset, `"fields" must be an object`);
     }
   }
