@@ -53,7 +53,7 @@ export async function signInRequests(browser, baseURL, authURL) {
   return result;
 }
 
-/** `runQuery` requests to the document service for each of three openings of the course information. */
+/** `runQuery` requests to the Firestore emulator for each of three openings of the course information. */
 export async function runQueriesPerOpening(browser, baseURL, docsURL, openings = 3) {
   const { context, page, cdp } = await phonePage(browser, baseURL);
   const log = recordRequests(cdp, docsURL);
