@@ -54,9 +54,9 @@ export async function signInRequests(browser, baseURL, authURL) {
 }
 
 /** `runQuery` requests to the Firestore emulator for each of three openings of the course information. */
-export async function runQueriesPerOpening(browser, baseURL, docsURL, openings = 3) {
+export async function runQueriesPerOpening(browser, baseURL, firestoreURL, openings = 3) {
   const { context, page, cdp } = await phonePage(browser, baseURL);
-  const log = recordRequests(cdp, docsURL);
+  const log = recordRequests(cdp, firestoreURL);
   await openHome(page);
   const counts = [];
   for (let i = 0; i < openings; i++) {
