@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { access } from 'node:fs/promises';
 import { join } from 'node:path';
-import { waitForHttp } from './ports.mjs';
+import { ensureFree, waitForHttp } from './ports.mjs';
 
 export const rulesFile = new URL('../firestore.rules', import.meta.url).pathname;
 
@@ -54,6 +54,7 @@ export async function startFirestoreEmulator({
 }) {
   findJava();
   const script = await findFirestoreEmulator();
+  await ensureFree(port);
   const child = spawn(
     script,
     [
@@ -81,9 +82,7 @@ export async function startFirestoreEmulator({
     await Promise.race([
       waitForHttp(url, startTimeoutMs),
       exited.then((code) =>
-        Promise.reject(
-          new Error(`The Firestore emulator exited early (code ${code}); is port ${port} taken?`),
-        ),
+        Promise.reject(new Error(`The Firestore emulator exited early (code ${code})`)),
       ),
     ]);
   } catch (error) {
