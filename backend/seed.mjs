@@ -51,11 +51,15 @@ export async function readSeed(file) {
     const [key, docs] = property.children;
     if (docs.type !== 'array')
       fail(docs.offset, `"${key.value}" must be an array of { "id", "fields" } documents`);
+    const ids = new Set();
     for (const doc of docs.children) {
       const id = findNodeAtLocation(doc, ['id']);
       const fields = findNodeAtLocation(doc, ['fields']);
       if (doc.type !== 'object' || id?.type !== 'string' || !/^[^/]+$/.test(id.value))
         fail((id ?? doc).offset, `each document needs an "id": a text without "/"`);
+      // A second document of the same id would silently replace the first.
+      if (ids.has(id.value)) fail(id.offset, `a second document "${id.value}"`);
+      ids.add(id.value);
       if (fields && fields.type !== 'object') fail(fields.offset, `"fields" must be an object`);
     }
   }
