@@ -36,7 +36,7 @@ export default defineConfig({
     {
       command: 'node backend/start.mjs --profile test --app preview --build',
       url: baseURL,
-      // Build, document service and the Auth emulator; a busy machine needs minutes for the emulator.
+      // Build, the Firestore and Auth emulators; a busy machine needs minutes for the Auth emulator.
       timeout: 360_000,
       reuseExistingServer: false,
       stdout: 'pipe',

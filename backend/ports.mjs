@@ -12,6 +12,17 @@ export function freePort() {
   });
 }
 
+/** Rejects naming the port when something listens on it already: its answers are not ours. */
+export function ensureFree(port) {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', (error) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(`Port ${port} on 127.0.0.1 is taken`) : error),
+    );
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve()));
+  });
+}
+
 /** Resolves once the URL answers at all; rejects after `timeoutMs`. */
 export async function waitForHttp(url, timeoutMs) {
   const deadline = Date.now() + timeoutMs;

@@ -1,7 +1,7 @@
 interface Ports {
   app: number;
   auth: number;
-  docs: number;
+  firestore: number;
   /** The Hosting emulator, for the profiles that serve their build as a deployment would. */
   hosting?: number;
 }

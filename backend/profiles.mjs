@@ -8,10 +8,15 @@ const root = new URL('..', import.meta.url).pathname;
 const offset = Number(process.env.PORT_OFFSET) || 0;
 
 export const profiles = {
-  dev: { app: Number(process.env.PORT) || 5173, auth: 9099, docs: 9080 },
+  dev: { app: Number(process.env.PORT) || 5173, auth: 9099, firestore: 9080 },
   // `hosting`: the Hosting emulator that serves the test build as a deployment would.
-  test: { app: 4173 + offset, auth: 9199 + offset, docs: 9180 + offset, hosting: 9170 + offset },
-  bench: { app: 4273 + offset, auth: 9299 + offset, docs: 9280 + offset },
+  test: {
+    app: 4173 + offset,
+    auth: 9199 + offset,
+    firestore: 9180 + offset,
+    hosting: 9170 + offset,
+  },
+  bench: { app: 4273 + offset, auth: 9299 + offset, firestore: 9280 + offset },
 };
 
 /** The app's VITE_ settings for a profile: the committed local values, pointed at its ports. */
@@ -21,6 +26,6 @@ export function appEnv(profile) {
   return {
     ...loadEnv('emulator', root, 'VITE_'),
     VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
-    VITE_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.docs}`,
+    VITE_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
   };
 }

@@ -1,13 +1,13 @@
-// The local backend (Auth emulator with the course account, local document service)
-// and the app on top of it. Ctrl-C stops everything.
+// The local backend (the Firestore emulator with firestore.rules and the seed, the Auth emulator
+// with the course account) and the app on top of it. Ctrl-C stops everything.
 //   node backend/start.mjs [--profile dev|test] [--app dev|preview|none] [--build] [--verbose]
 // --build makes the production build for the profile first (what `--app preview` serves).
 import { spawn } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { ensureAccount, startAuthEmulator } from './authEmulator.mjs';
-import { startDocsService } from './docsService.mjs';
+import { findFirestoreEmulator, findJava, startFirestoreEmulator } from './firestoreEmulator.mjs';
 import { appEnv, profiles } from './profiles.mjs';
+import { clearDocuments, readSeed, writeSeed } from './seed.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -49,20 +49,29 @@ function run(command, commandArgs) {
 }
 
 try {
+  // What cannot work stops the start before anything is built or started.
+  findJava();
+  await findFirestoreEmulator();
+  const seed = await readSeed(new URL('./seed/courseData.json', import.meta.url).pathname);
   // Each profile builds into its own folder, so tests and benchmarks can run side by side.
   const outDir = `dist-${args.profile}`;
   if (args.build)
     await run(vite, ['build', '--mode', 'emulator', '--outDir', outDir, '--logLevel', 'warn']);
-  const seed = JSON.parse(
-    await readFile(new URL('./seed/courseData.json', import.meta.url), 'utf8'),
-  );
-  const docs = await startDocsService({ port: ports.docs, projectId, seed });
-  closers.push(() => docs.close());
-  console.log(`Document service: ${docs.url}`);
 
-  console.log('Starting the Auth emulator…');
-  const auth = await startAuthEmulator({ port: ports.auth, projectId, verbose: args.verbose });
-  closers.push(() => auth.close());
+  console.log('Starting the Firestore and Auth emulators…');
+  const started = await Promise.allSettled([
+    startFirestoreEmulator({ port: ports.firestore, projectId, verbose: args.verbose }),
+    startAuthEmulator({ port: ports.auth, projectId, verbose: args.verbose }),
+  ]);
+  for (const emulator of started)
+    if (emulator.status === 'fulfilled') closers.push(() => emulator.value.close());
+  const failed = started.find((emulator) => emulator.status === 'rejected');
+  if (failed) throw failed.reason;
+  const [firestore, auth] = started.map((emulator) => emulator.value);
+  // The seed is the whole of what a run starts with, whatever was written before.
+  await clearDocuments(firestore.url, projectId);
+  await writeSeed(firestore.url, projectId, seed);
+  console.log(`Firestore emulator: ${firestore.url} (firestore.rules, seeded from backend/seed)`);
   await ensureAccount(auth.url, env.VITE_COURSE_ACCOUNT_EMAIL, env.VITE_DEFAULT_COURSE_PASSWORD);
   console.log(`Auth emulator: ${auth.url} (course account ${env.VITE_COURSE_ACCOUNT_EMAIL})`);
 
@@ -75,6 +84,7 @@ try {
     });
     closers.push(async () => void app.kill('SIGTERM'));
     app.once('exit', (code) => stop(code ?? 0));
+    console.log(`App: http://127.0.0.1:${ports.app}/ (once Vite says it is ready)`);
   } else {
     console.log('Local backend ready.');
   }

@@ -1,6 +1,6 @@
 import { fulfil } from './courseQuery';
 import { expect, test, type Page } from './fixtures';
-import { encodeValue } from '../backend/docsService.mjs';
+import { encodeValue } from '../backend/seed.mjs';
 import { appRoutes } from '../src/routes/manifest';
 
 /** The font files the page has fetched so far, by name without their build hash. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from './fixtures';
-import { encodeValue } from '../backend/docsService.mjs';
+import { encodeValue } from '../backend/seed.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
 import { expectCardFliesIntoHeader, recordFlights } from './sharedTransition';
@@ -158,13 +158,14 @@ test('odd documents: numbers as text, other kinds absent, markup shown as typed'
     fulfil(route, [
       { title: encodeValue(42), details: encodeValue(true) },
       { title: text('Detaysız') },
-      // A map: a kind the app does not show, and the document service does not hold.
+      // A map: a kind the app does not show.
       { title: { mapValue: { fields: { a: text('b') } } }, details: text('Başlıksız gövde') },
       { title: text('<b>x</b>'), details: text('<img src=x onerror="document.title=1">') },
     ]),
   );
   await page.goto(appRoutes.help.path);
-  await expect(headings(page)).toHaveText(['42', 'Detaysız', '', '<b>x</b>']);
+  // Firestore's order over kinds: numbers, then text by its bytes, then maps.
+  await expect(headings(page)).toHaveText(['42', '<b>x</b>', 'Detaysız', '']);
 
   await rowButton(page, '42').click();
   await expect(page.getByRole('region', { name: '42' })).toHaveText('true');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import fc from 'fast-check';
-import { startDocsService, type RestValue, type SeedDocument } from '../backend/docsService.mjs';
+import { encodeValue, type SeedDocument } from '../backend/seed.mjs';
 import { appEnv } from '../backend/profiles.mjs';
 import { fulfil } from './courseQuery';
 import { appRoutes } from '../src/routes/manifest';
@@ -153,14 +153,10 @@ for (let shard = 0; shard < SHARDS; shard++)
 
 const huge = (unit: string) => unit.repeat(Math.ceil(100_000 / unit.length)).slice(0, 100_000);
 
-/**
- * A hostile document and what its row shows: null heading means the database leaves it out.
- * Values the local service does not hold (maps, arrays) are given in their wire form as `rest`.
- */
+/** A hostile document and what its row shows: null heading means the database leaves it out. */
 const hostile: {
   name: string;
-  fields?: SeedDocument['fields'];
-  rest?: Record<string, RestValue>;
+  fields: NonNullable<SeedDocument['fields']>;
   title: string | null;
   details: string;
   /** Seconds the browser may take to lay the row out. */
@@ -201,10 +197,7 @@ const hostile: {
   { name: 'a boolean', fields: { title: false, details: true }, title: 'false', details: 'true' },
   {
     name: 'a map and an array',
-    rest: {
-      title: { mapValue: { fields: { a: { stringValue: 'b' } } } },
-      details: { arrayValue: { values: [{ stringValue: 'x' }, { integerValue: '1' }] } },
-    },
+    fields: { title: { a: 'b' }, details: ['x', 1] },
     title: '',
     details: '',
   },
@@ -218,53 +211,42 @@ test.describe('a hostile course document', () => {
   for (const row of hostile) {
     test(`${row.name}: shown as the app defines, no script, no overflow`, async ({ page }) => {
       if (row.layoutSeconds) test.setTimeout((row.layoutSeconds + 30) * 1000);
-      // A local document service holding just this document: its own encoder and
-      // ordering rules make the answer.
-      const service = await startDocsService({
-        projectId: env.VITE_FIREBASE_PROJECT_ID,
-        seed: { courseData: row.fields ? [{ id: 'd1', fields: row.fields }] : [] },
-      });
-      try {
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(e.message));
-        await page.route(RUN_QUERY, async (route) => {
-          if (row.rest) return fulfil(route, [row.rest]);
-          const url = new URL(route.request().url());
-          url.host = new URL(service.url).host;
-          await route.fulfill({ response: await route.fetch({ url: url.href }) });
-        });
-        await page.goto(appRoutes.help.path);
+      // The emulator holds just this document: its own encoding and ordering make the answer.
+      const fields = Object.fromEntries(
+        Object.entries(row.fields).map(([name, value]) => [name, encodeValue(value)]),
+      );
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.route(RUN_QUERY, (route) => fulfil(route, [fields]));
+      await page.goto(appRoutes.help.path);
 
-        if (row.title === null) {
-          await expect(page.getByRole('status')).toHaveText('Henüz ders bilgisi yok.');
-        } else {
-          const item = page.getByRole('list').getByRole('listitem');
-          await expect(item).toHaveCount(
-            1,
-            row.layoutSeconds ? { timeout: row.layoutSeconds * 1000 } : undefined,
-          );
-          const heading = item.locator('summary');
-          // Compared exactly: toHaveText would fold the whitespace under test.
-          expect(await heading.textContent()).toBe(row.title);
-          await heading.click();
-          await expect(item.locator('details')).toHaveJSProperty('open', true);
-          expect(await item.getByRole('region').textContent()).toBe(row.details);
-          await expect(item.locator('script, img, a, b')).toHaveCount(0);
-        }
-        const layout = await page.evaluate(() => ({
-          pageWidth: document.documentElement.scrollWidth,
-          viewport: window.innerWidth,
-          wide: Array.from(document.querySelectorAll('[role="list"] *'))
-            .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
-            .map((el) => el.tagName),
-          pwned: (window as unknown as { pwned?: number }).pwned,
-        }));
-        expect(layout).toEqual({ pageWidth: 412, viewport: 412, wide: [], pwned: undefined });
-        await expect(page.getByRole('button', { name: 'Dersi Satın Al' })).toBeInViewport();
-        expect(errors).toEqual([]);
-      } finally {
-        await service.close();
+      if (row.title === null) {
+        await expect(page.getByRole('status')).toHaveText('Henüz ders bilgisi yok.');
+      } else {
+        const item = page.getByRole('list').getByRole('listitem');
+        await expect(item).toHaveCount(
+          1,
+          row.layoutSeconds ? { timeout: row.layoutSeconds * 1000 } : undefined,
+        );
+        const heading = item.locator('summary');
+        // Compared exactly: toHaveText would fold the whitespace under test.
+        expect(await heading.textContent()).toBe(row.title);
+        await heading.click();
+        await expect(item.locator('details')).toHaveJSProperty('open', true);
+        expect(await item.getByRole('region').textContent()).toBe(row.details);
+        await expect(item.locator('script, img, a, b')).toHaveCount(0);
       }
+      const layout = await page.evaluate(() => ({
+        pageWidth: document.documentElement.scrollWidth,
+        viewport: window.innerWidth,
+        wide: Array.from(document.querySelectorAll('[role="list"] *'))
+          .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((el) => el.tagName),
+        pwned: (window as unknown as { pwned?: number }).pwned,
+      }));
+      expect(layout).toEqual({ pageWidth: 412, viewport: 412, wide: [], pwned: undefined });
+      await expect(page.getByRole('button', { name: 'Dersi Satın Al' })).toBeInViewport();
+      expect(errors).toEqual([]);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { encodeValue } from '../backend/docsService.mjs';
+import { encodeValue } from '../backend/seed.mjs';
 import { fulfil } from './courseQuery';
 import { appStarted, card, settled, urlOf } from './screens';
 import { appRoutes } from '../src/routes/manifest';

@@ -90,9 +90,9 @@ try {
         const openings = [];
         const bare = [];
         for (let i = 0; i < tapsPerRound; i++) {
-          const opening = await courseInfoOpening(browser, baseURL, backend.docsURL, cpu);
+          const opening = await courseInfoOpening(browser, baseURL, backend.firestoreURL, cpu);
           openings.push(opening);
-          bare.push(await bareQuery(browser, baseURL, backend.docsURL, opening.query, cpu));
+          bare.push(await bareQuery(browser, baseURL, backend.firestoreURL, opening.query, cpu));
         }
         courseInfo[cpu].push(openings);
         bareQueries[cpu].push(bare);
@@ -127,7 +127,7 @@ try {
   if (wanted('longword')) results.longWord = await longWordOpenings(browser, baseURL, runs);
   if (wanted('trips')) {
     results.signInTrips = await signInRequests(browser, baseURL, backend.authURL);
-    results.runQueries = await runQueriesPerOpening(browser, baseURL, backend.docsURL);
+    results.runQueries = await runQueriesPerOpening(browser, baseURL, backend.firestoreURL);
   }
   if (wanted('routes')) {
     const dev = await startDevServer();

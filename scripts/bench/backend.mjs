@@ -1,5 +1,5 @@
 // The bench profile of the local backend with the production build on top, as its own process
-// group, so stopping it stops the Auth emulator, the document service and the preview server;
+// group, so stopping it stops the Auth and Firestore emulators and the preview server;
 // and the dev server on the same backend, to compare with.
 import { spawn } from 'node:child_process';
 import { appEnv, profiles } from '../../backend/profiles.mjs';
@@ -40,7 +40,7 @@ export async function startBackend() {
   return {
     baseURL,
     authURL: `http://127.0.0.1:${ports.auth}`,
-    docsURL: `http://127.0.0.1:${ports.docs}`,
+    firestoreURL: `http://127.0.0.1:${ports.firestore}`,
     stop,
   };
 }

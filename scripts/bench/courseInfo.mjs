@@ -33,11 +33,11 @@ function watchFirstEntry() {
  * query was sent, its answer was in, the first entry was shown and the transition had finished,
  * and the query as sent (to send it bare).
  */
-export async function courseInfoOpening(browser, baseURL, docsURL, cpu = 4) {
+export async function courseInfoOpening(browser, baseURL, firestoreURL, cpu = 4) {
   const { context, page, cdp } = await phonePage(browser, baseURL, { cpu });
   await page.addInitScript(observeTransitions);
   await page.addInitScript(watchFirstEntry);
-  const log = recordRequests(cdp, docsURL);
+  const log = recordRequests(cdp, firestoreURL);
   await openHome(page);
   await card(page, 'Ders Bilgisi').tap();
   const query = await log.finished(isRunQuery);
@@ -78,9 +78,9 @@ export async function courseInfoOpening(browser, baseURL, docsURL, cpu = 4) {
  * where the app has sent none yet: milliseconds from when it was sent until its answer was in,
  * stamped by the network log as the opening's are.
  */
-export async function bareQuery(browser, baseURL, docsURL, query, cpu = 4) {
+export async function bareQuery(browser, baseURL, firestoreURL, query, cpu = 4) {
   const { context, page, cdp } = await phonePage(browser, baseURL, { cpu });
-  const log = recordRequests(cdp, docsURL);
+  const log = recordRequests(cdp, firestoreURL);
   await openHome(page);
   const start = log.mark();
   await page.evaluate(

@@ -9,7 +9,7 @@ import { card, openHome, phonePage } from './phone.mjs';
 import { median, percentile } from './stats.mjs';
 import { observeTransitions } from './transitionLog.mjs';
 
-/** The course query answered with `count` documents of a title and a paragraph each. */
+/** Resolves with the course query answered from `count` documents of a title and a paragraph each. */
 const answerWith = (count) =>
   answerCourseQuery(
     Array.from({ length: count }, (_, i) => ({
@@ -76,7 +76,7 @@ const cases = [
 async function opening(browser, baseURL, { label, from, documents, open }, cpu) {
   const { context, page, cdp } = await phonePage(browser, baseURL, { cpu });
   try {
-    if (documents) await page.route('**/*runQuery*', answerWith(documents));
+    if (documents) await page.route('**/*runQuery*', await answerWith(documents));
     await page.addInitScript(observeTransitions);
     await page.addInitScript(watchFirstRow, label);
     if (from) {

@@ -79,7 +79,7 @@ const waitFor = (page, test, timeout) =>
 async function opening(browser, baseURL, doc, cpu) {
   const { context, page } = await phonePage(browser, baseURL, { cpu });
   try {
-    await page.route('**/*runQuery*', answerCourseQuery([doc]));
+    await page.route('**/*runQuery*', await answerCourseQuery([doc]));
     await page.addInitScript(observeTransitions);
     await page.addInitScript(watchTexts, {
       title: doc.title.slice(0, 40),

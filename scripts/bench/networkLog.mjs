@@ -70,5 +70,5 @@ export function recordRequests(cdp, origin) {
   };
 }
 
-/** The course information's query: the document service's `runQuery`, not its CORS preflight. */
+/** The course information's query: the Firestore emulator's `runQuery`, not its CORS preflight. */
 export const isRunQuery = (r) => !r.preflight && r.method === 'POST' && r.url.includes(':runQuery');

@@ -53,10 +53,10 @@ export async function signInRequests(browser, baseURL, authURL) {
   return result;
 }
 
-/** `runQuery` requests to the document service for each of three openings of the course information. */
-export async function runQueriesPerOpening(browser, baseURL, docsURL, openings = 3) {
+/** `runQuery` requests to the Firestore emulator for each of three openings of the course information. */
+export async function runQueriesPerOpening(browser, baseURL, firestoreURL, openings = 3) {
   const { context, page, cdp } = await phonePage(browser, baseURL);
-  const log = recordRequests(cdp, docsURL);
+  const log = recordRequests(cdp, firestoreURL);
   await openHome(page);
   const counts = [];
   for (let i = 0; i < openings; i++) {
