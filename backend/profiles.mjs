@@ -4,7 +4,8 @@ import { loadEnv } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
 
-// PORT_OFFSET moves the test and bench sets, so two checkouts can run their tests at once.
+// PORT_OFFSET moves the test and bench sets, so two checkouts can run their tests at once. The
+// two sets stand 50 apart, so offsets in steps of 100 never put one checkout's bench on another's tests.
 const offset = Number(process.env.PORT_OFFSET) || 0;
 
 export const profiles = {
@@ -16,7 +17,7 @@ export const profiles = {
     firestore: 9180 + offset,
     hosting: 9170 + offset,
   },
-  bench: { app: 4273 + offset, auth: 9299 + offset, firestore: 9280 + offset },
+  bench: { app: 4223 + offset, auth: 9249 + offset, firestore: 9230 + offset },
 };
 
 /** The app's VITE_ settings for a profile: the committed local values, pointed at its ports. */
