@@ -51,6 +51,19 @@ async function expectKeptToday(page: Page, readBetween: [number, number]) {
 const offline = (page: Page) =>
   page.route(RUN_QUERY, (route) => route.abort('internetdisconnected'));
 
+/** Resolves once the phone holds a copy with `title`: it is written when the page is next idle. */
+const copyKept = (page: Page, title: string) =>
+  expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.endsWith('/courseData.keptCopy'))
+          .map((key) => localStorage.getItem(key))
+          .join(''),
+      ),
+    )
+    .toContain(title);
+
 test('read once, the course information is shown offline from the copy, after a reload too, and a retry online reads it anew', async ({
   page,
 }) => {
@@ -98,6 +111,7 @@ test('read once, the course information is shown offline from the copy, after a 
   expect(queries.count).toBe(5);
 
   // And that reading is the copy from now on.
+  await copyKept(page, 'Yeni başlık');
   await page.unroute(RUN_QUERY);
   await offline(page);
   await page.reload();
@@ -127,6 +141,7 @@ test('a 100 kB document is kept and shown offline like any other', async ({ page
   );
   await page.goto(appRoutes.help.path);
   await expect(rows(page)).toHaveCount(2);
+  await copyKept(page, 'Kısa metin');
   await page.unroute(RUN_QUERY);
   await offline(page);
   await page.reload();
