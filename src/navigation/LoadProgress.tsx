@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { cx } from '../shared/cx';
 import styles from './LoadProgress.module.css';
 
 /**
@@ -23,8 +24,8 @@ export function LoadProgress() {
       className={styles.track}
       {...(shown && { role: 'progressbar', 'aria-label': 'Sayfa yükleniyor' })}
     >
-      <div className={`${styles.bar} ${styles.first}`} />
-      <div className={`${styles.bar} ${styles.second}`} />
+      <div className={cx(styles.bar, styles.first)} />
+      <div className={cx(styles.bar, styles.second)} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { animationsSettled } from '../shared/animationsSettled';
+import { cx } from '../shared/cx';
 import { useDialogRoute } from './PageContext';
 import { firstDialogControl, moveFocus } from './focus';
 import styles from './RouteDialog.module.css';
@@ -59,7 +60,7 @@ export function RouteDialog({ children, className, ...label }: RouteDialogProps)
   return (
     <dialog
       ref={ref}
-      className={[styles.dialog, className].filter(Boolean).join(' ')}
+      className={cx(styles.dialog, className)}
       {...label}
       // Escape: the route decides, so a key repeat cannot close what lies beneath.
       onCancel={(event) => {

@@ -49,25 +49,19 @@ export function StackView({ state, prepared, store, deferHome, stackRef }: Stack
     <div className="nav-stack" ref={stackRef}>
       {entries
         .map((entry, index) =>
-          entry.kind === 'page' ? (
-            page(entry.key, entry.payload, store, {
-              top: index === topPage,
-              covered: index < topPage && entry.key !== moving?.key,
-              moving: entry.key === moving?.key,
-              canPop: index > 0,
-              entered: entry.key !== entering,
-              content:
-                entry.key !== HOME_KEY || homeBuilt || index === topPage
-                  ? entry.payload.element
-                  : null,
-            })
-          ) : (
-            <DialogRouteContext.Provider key={entry.key} value={store.dialogRoute(entry.key, true)}>
-              <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
-                {entry.payload.element}
-              </NavigatorContext.Provider>
-            </DialogRouteContext.Provider>
-          ),
+          entry.kind === 'page'
+            ? page(entry.key, entry.payload, store, {
+                top: index === topPage,
+                covered: index < topPage && entry.key !== moving?.key,
+                moving: entry.key === moving?.key,
+                canPop: index > 0,
+                entered: entry.key !== entering,
+                content:
+                  entry.key !== HOME_KEY || homeBuilt || index === topPage
+                    ? entry.payload.element
+                    : null,
+              })
+            : dialog(entry, store, true),
         )
         // Over the page it uncovers, until it has moved off.
         .concat(gone ? leavingPage(gone, store) : [])
@@ -84,20 +78,20 @@ export function StackView({ state, prepared, store, deferHome, stackRef }: Stack
         )
         // One keyed list with the leaving dialogs, so a dialog that leaves the stack keeps
         // its state and plays its closing animation instead of being mounted afresh.
-        .concat(
-          leaving.map((entry) => (
-            <DialogRouteContext.Provider
-              key={entry.key}
-              value={store.dialogRoute(entry.key, false)}
-            >
-              <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
-                {entry.payload.element}
-              </NavigatorContext.Provider>
-            </DialogRouteContext.Provider>
-          )),
-        )}
+        .concat(leaving.map((entry) => dialog(entry, store, false)))}
       {state.busy?.kind === 'load' && <LoadProgress />}
     </div>
+  );
+}
+
+/** A dialog with its route (`open` while on the stack) and its navigator, keyed to its entry. */
+function dialog(entry: { key: number; payload: EntryView }, store: StackStore, open: boolean) {
+  return (
+    <DialogRouteContext.Provider key={entry.key} value={store.dialogRoute(entry.key, open)}>
+      <NavigatorContext.Provider value={store.navigatorFor(entry.key)}>
+        {entry.payload.element}
+      </NavigatorContext.Provider>
+    </DialogRouteContext.Provider>
   );
 }
 

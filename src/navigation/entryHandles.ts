@@ -85,7 +85,7 @@ export function createEntryHandles(context: HandleContext) {
               },
             },
       ),
-    /** Forgets the handles of pages no longer drawn (a leaving dialog keeps its own till its exit). */
+    /** Forgets the navigators and closers of entries no longer drawn; a dialog's route goes at its exit. */
     forget(drawn: StackState<EntryView>) {
       for (const map of [navigators, closers]) {
         for (const key of map.keys()) {

@@ -38,8 +38,8 @@ export function writeHistory(mode: 'push' | 'replace', index: number, path: stri
 
 /** Where a move of the browser's history landed, against the stack it moved under. */
 export type Landing =
-  /** Forward into entries whose pages no longer exist: `delta` steps back to where the stack is. */
-  | { kind: 'beyond'; delta: number }
+  /** Forward into entries whose pages no longer exist. */
+  | { kind: 'beyond' }
   /** On the stack: its lowest `keep` entries stay, and home now stands at `base`. */
   | { kind: 'within'; base: number; keep: number };
 
@@ -47,7 +47,7 @@ export type Landing =
 export function landingOf(state: unknown, base: number, depth: number): Landing {
   const top = base + depth - 1;
   const landed = historyIndex(state);
-  if (landed !== null && landed > top) return { kind: 'beyond', delta: top - landed };
+  if (landed !== null && landed > top) return { kind: 'beyond' };
   // An entry below home (left by an earlier load) or one the app did not make becomes home.
   const home = landed !== null && landed < base ? landed : base;
   return { kind: 'within', base: home, keep: landed === null ? 1 : landed - home + 1 };

@@ -11,7 +11,7 @@ import { canAnimate } from './pageMotion';
  * beside the screen's code, so it does not wait for the first frame. A code load that fails or
  * passes its deadline (the route's own, see lazyRoute) is answered with no page; one past its
  * deadline also ends the page's hung loads, so the next tap fetches the code anew. A screen
- * prepared for this open (see preparePage) is the answer at once, its data already asked for.
+ * prepared for this open (preparedPage.ts) is the answer at once, its data already asked for.
  */
 export function runLoad<Context>({
   load: { route, ticket },

@@ -1,7 +1,7 @@
 // The navigation stack and its side of the browser history as one pure step: an action on a
-// state gives the next state and the effects to carry out (history writes, the view transition,
-// a screen's load, settling a dialog). No DOM and no React here; NavigatorProvider runs the
-// effects and draws the state. `P` is what an entry carries for the view (its element, the
+// state gives the next state and the effects to carry out (history writes, the page motion,
+// a screen's load, settling a dialog). No DOM here: the stack store runs the effects and the
+// view draws the state. `P` is what an entry carries for the view (its element, the
 // control that opened it), which the model passes along untouched.
 import { HOME_PATH, historyIndex, landingOf } from './history';
 
