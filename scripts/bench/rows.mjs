@@ -154,52 +154,51 @@ function phoneRows(results) {
   ];
 }
 
-// A card's tap → ready against the empty transition's: at 4x within 1.25 × its median and
-// 1.5 × its p95; at 1x within 1.1 × its median and 1.5 × its p95.
-const transitionTargets = {
-  4: { median: timesAtMost(1.25, 'floor'), p95: timesAtMost(1.5, 'floor') },
-  1: { median: timesAtMost(1.1, 'floor'), p95: timesAtMost(1.5, 'floor') },
+// Touch → first animated frame, each round's median against the same round's floor's.
+const firstFrameFloors = {
+  motion: {
+    label: (form) =>
+      `the same motion without the app's code (${form === 'live' ? 'Web Animations on the live pages and a clone of the picture' : 'a View Transition'})`,
+    target: timesAtMost(1.1, 'floor'),
+  },
+  'empty-transition': { label: () => 'an empty View Transition', target: noMoreThan('floor') },
+  'card-animation': { label: () => 'one Web Animation on the tapped card' },
 };
-const readyStats = [
-  ['median', 'medianReadyMs'],
-  ['p95', 'p95ReadyMs'],
-];
+const floorKey = (kind) => (kind.startsWith('motion-') ? 'motion' : kind);
 
-/**
- * Tap → ready rows over rounds of ten taps: the statistic's median over the rounds and, against
- * the same statistic of each round's floor when given, the median of the rounds' ratios.
- */
-const readyRows = (label, cpu, rounds, floors) =>
-  readyStats.map(([stat, key]) => {
-    const row = {
-      measure: `${label}, ${stat} of ${rounds[0]?.samples.length}, median of ${rounds.length} rounds`,
-      value: ms(typical(rounds.map((t) => t[key]))),
-    };
-    if (!floors) return row;
-    const vs = roundRatios(rounds.map((t, i) => ratio(t[key], floors[i][key])));
-    return { ...row, vsFloor: vs.text, ...judged(transitionTargets[cpu][stat], vs.median) };
-  });
-
-/** The card transitions at one CPU rate, each round against that round's empty transition. */
-const transitionRows = (cpu, rounds) => {
-  const floors = rounds.map((r) => r.floor);
+/** The app's touch → first animated frame, and each floor's, with the app against each floor. */
+function firstFrameRows({ card, form, cpu, rounds }) {
+  const taps = rounds[0]?.app.samples.length;
+  const over = `${taps} taps, median of ${rounds.length} rounds`;
+  const stat = (runs, key) => ms(typical(runs.map((r) => r[key])));
+  const app = rounds.map((r) => r.app);
+  const found = (runs) => runs.reduce((n, r) => n + r.samples.length - r.without, 0);
   return [
-    ...Object.keys(rounds[0].cards).flatMap((name) => {
-      const taps = rounds.map((r) => r.cards[name]);
-      const sum = (key) => taps.reduce((n, t) => n + t[key], 0);
+    {
+      measure: `tap "${card}" (lifted) → first frame with a new animation at ${cpu}x CPU: the app, median (p95) of ${over}`,
+      value: `${stat(app, 'medianMs')} (${stat(app, 'p95Ms')}), ${found(app)} of ${app.length * taps} found`,
+    },
+    ...Object.keys(rounds[0].floors).flatMap((kind) => {
+      const { label, target } = firstFrameFloors[floorKey(kind)];
+      const floor = rounds.map((r) => r.floors[kind]);
+      const vs = roundRatios(rounds.map((r) => ratio(r.app.medianMs, r.floors[kind].medianMs)));
       return [
-        ...readyRows(`tap "${name}" → transition ready at ${cpu}x CPU`, cpu, taps, floors),
         {
-          measure: `tap "${name}" at ${cpu}x CPU: aborted transitions (taps without one)`,
-          value: `${sum('aborted')} (${sum('withoutTransition')})`,
+          measure: `floor at ${cpu}x CPU: ${label(form)}, median (p95) of ${over}`,
+          value: `${stat(floor, 'medianMs')} (${stat(floor, 'p95Ms')}), ${found(floor)} of ${floor.length * taps} found`,
+        },
+        {
+          measure: `tap "${card}" → first animated frame at ${cpu}x CPU, the app against ${label(form)}: each round's median × its floor's`,
+          value: stat(app, 'medianMs'),
+          vsFloor: vs.text,
+          ...(target && judged(target, vs.median)),
         },
       ];
     }),
-    ...readyRows(`floor: tap a card → empty transition ready at ${cpu}x CPU`, cpu, floors),
   ];
-};
+}
 
-function motionRows({ motion, transitions }) {
+function motionRows({ motion, firstFrame }) {
   return [
     {
       measure: `${motion.path} at 4x CPU: layouts per second`,
@@ -211,7 +210,7 @@ function motionRows({ motion, transitions }) {
       value: String(motion.droppedFrames),
       ...judged(exactly(0), motion.droppedFrames),
     },
-    ...Object.entries(transitions).flatMap(([cpu, rate]) => transitionRows(cpu, rate)),
+    ...firstFrameRows(firstFrame),
   ];
 }
 
