@@ -101,13 +101,16 @@ function courseInfoRows(cpu, rounds, bareRounds) {
   const openings = rounds.flat();
   const phase = (key) => typical(openings.map((run) => run[key]));
   const bare = typical(bareRounds.flat());
-  const entryVsBare = roundRatios(
-    rounds.map((round, i) =>
-      ratio(typical(round.map((run) => run.entryMs)), typical(bareRounds[i])),
-    ),
-  );
+  const vsBare = (key) =>
+    roundRatios(
+      rounds.map((round, i) =>
+        ratio(typical(round.map((run) => run[key])), typical(bareRounds[i])),
+      ),
+    );
+  const seen = vsBare('entryMs');
+  const laidOut = vsBare('laidOutMs');
   const at = `at ${cpu}x CPU`;
-  const limit = Number(cpu) === 4 ? 3 : 5;
+  const each = `median of ${rounds.length} rounds of ${rounds[0]?.length} (each round)`;
   return [
     { measure: `tap "Ders Bilgisi" → course query sent, ${at}`, value: ms(phase('sentMs')) },
     {
@@ -115,7 +118,11 @@ function courseInfoRows(cpu, rounds, bareRounds) {
       value: ms(phase('answeredMs')),
     },
     {
-      measure: `tap "Ders Bilgisi" → first course entry shown, ${at}`,
+      measure: `tap "Ders Bilgisi" → first course entry laid out in the viewport, ${at}`,
+      value: ms(phase('laidOutMs')),
+    },
+    {
+      measure: `tap "Ders Bilgisi" → first course entry seen (on the top page, half opaque or more), ${at}`,
       value: ms(phase('entryMs')),
     },
     {
@@ -127,9 +134,13 @@ function courseInfoRows(cpu, rounds, bareRounds) {
       value: ms(bare),
     },
     {
-      measure: `"Ders Bilgisi": first course entry shown, × the bare runQuery, ${at}, median of ${rounds.length} rounds of ${rounds[0]?.length} (each round)`,
-      value: `${entryVsBare.text} ×`,
-      ...judged(timesAtMost(limit, 'bare runQuery'), entryVsBare.median),
+      measure: `"Ders Bilgisi": first course entry laid out, × the bare runQuery, ${at}, ${each}`,
+      value: `${laidOut.text} ×`,
+    },
+    {
+      measure: `"Ders Bilgisi": first course entry seen, × the bare runQuery, ${at}, ${each}`,
+      value: `${seen.text} ×`,
+      ...judged(timesAtMost(2, 'bare runQuery'), seen.median),
     },
   ];
 }
@@ -189,8 +200,7 @@ function firstFrameRows({ card, form, cpu, rounds }) {
         },
         {
           measure: `tap "${card}" → first animated frame at ${cpu}x CPU, the app against ${label(form)}: each round's median × its floor's`,
-          value: stat(app, 'medianMs'),
-          vsFloor: vs.text,
+          value: `${vs.text} ×`,
           ...(target && judged(target, vs.median)),
         },
       ];
