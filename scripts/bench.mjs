@@ -106,11 +106,11 @@ try {
   if (wanted('motion')) {
     results.motion = await animationMotion(browser, baseURL, animationPath);
     // Touch → first animated frame at 4x, each round against floors tapped in the same round:
-    // the same motion without the app's code (in the form the app moves its pages), an empty
-    // View Transition, and one Web Animation on the card.
+    // the same motion without the app's code (in the form the app moves its pages, and in the
+    // other), an empty View Transition, and one Web Animation on the card.
     const name = 'Ders Bilgisi';
     const form = await appMotionForm(browser, baseURL, name);
-    const floors = [`motion-${form}`, 'empty-transition', 'card-animation'];
+    const floors = ['motion-transition', 'motion-live', 'empty-transition', 'card-animation'];
     results.firstFrame = { card: name, form, cpu: 4, rounds: [] };
     for (let round = 0; round < rounds; round++)
       results.firstFrame.rounds.push(

@@ -165,17 +165,22 @@ function phoneRows(results) {
   ];
 }
 
-// Touch → first animated frame, each round's median against the same round's floor's.
+// Touch → first animated frame, each round's median against the same round's floor's. The
+// motion without the app's code is taken in both forms; the app is held to the one it moves in.
 const firstFrameFloors = {
-  motion: {
-    label: (form) =>
-      `the same motion without the app's code (${form === 'live' ? 'Web Animations on the live pages and a clone of the picture' : 'a View Transition'})`,
+  'motion-live': {
+    label:
+      "the same motion without the app's code (Web Animations on the live pages and a clone of the picture)",
     target: timesAtMost(1.1, 'floor'),
   },
-  'empty-transition': { label: () => 'an empty View Transition', target: noMoreThan('floor') },
-  'card-animation': { label: () => 'one Web Animation on the tapped card' },
+  'motion-transition': {
+    label: "the same motion without the app's code (a View Transition)",
+    target: timesAtMost(1.1, 'floor'),
+  },
+  'empty-transition': { label: 'an empty View Transition', target: noMoreThan('floor') },
+  'card-animation': { label: 'one Web Animation on the tapped card' },
 };
-const floorKey = (kind) => (kind.startsWith('motion-') ? 'motion' : kind);
+const heldTo = (kind, form) => !kind.startsWith('motion-') || kind === `motion-${form}`;
 
 /** The app's touch → first animated frame, and each floor's, with the app against each floor. */
 function firstFrameRows({ card, form, cpu, rounds }) {
@@ -186,22 +191,22 @@ function firstFrameRows({ card, form, cpu, rounds }) {
   const found = (runs) => runs.reduce((n, r) => n + r.samples.length - r.without, 0);
   return [
     {
-      measure: `tap "${card}" (lifted) → first frame with a new animation at ${cpu}x CPU: the app, median (p95) of ${over}`,
+      measure: `tap "${card}" (lifted) → first frame with a new animation at ${cpu}x CPU: the app (its pages moved by ${form === 'live' ? 'Web Animations' : 'a View Transition'}), median (p95) of ${over}`,
       value: `${stat(app, 'medianMs')} (${stat(app, 'p95Ms')}), ${found(app)} of ${app.length * taps} found`,
     },
     ...Object.keys(rounds[0].floors).flatMap((kind) => {
-      const { label, target } = firstFrameFloors[floorKey(kind)];
+      const { label, target } = firstFrameFloors[kind];
       const floor = rounds.map((r) => r.floors[kind]);
       const vs = roundRatios(rounds.map((r) => ratio(r.app.medianMs, r.floors[kind].medianMs)));
       return [
         {
-          measure: `floor at ${cpu}x CPU: ${label(form)}, median (p95) of ${over}`,
+          measure: `floor at ${cpu}x CPU: ${label}, median (p95) of ${over}`,
           value: `${stat(floor, 'medianMs')} (${stat(floor, 'p95Ms')}), ${found(floor)} of ${floor.length * taps} found`,
         },
         {
-          measure: `tap "${card}" → first animated frame at ${cpu}x CPU, the app against ${label(form)}: each round's median × its floor's`,
+          measure: `tap "${card}" → first animated frame at ${cpu}x CPU, the app against ${label}: each round's median × its floor's`,
           value: `${vs.text} ×`,
-          ...(target && judged(target, vs.median)),
+          ...(target && heldTo(kind, form) && judged(target, vs.median)),
         },
       ];
     }),
