@@ -45,7 +45,6 @@ export const journeys = {
       },
       back,
       back,
-      back,
     ],
   },
   signin: {
