@@ -25,8 +25,10 @@ export async function courseInfoOpening(browser, baseURL, docsURL, cpu = 4) {
   await card(page, 'Ders Bilgisi').tap();
   const query = await log.finished(isRunQuery);
   await page.waitForFunction(
+    // Pages moved without a View Transition have none to finish.
     () =>
-      globalThis.__firstEntry !== null && globalThis.__transitions.some((t) => t.finished !== null),
+      globalThis.__firstEntry !== null &&
+      globalThis.__transitions.every((t) => t.finished !== null),
     null,
     // Checked on a timer, not in every frame: the frames are what is measured.
     { timeout: 20_000, polling: 100 },
