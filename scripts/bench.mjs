@@ -18,7 +18,8 @@ import { memoryRows, screenMemory } from './bench/memory.mjs';
 import { lighthouseMedian, startChrome } from './bench/lighthouse.mjs';
 import { listOpenings } from './bench/lists.mjs';
 import { longWordOpenings } from './bench/longWord.mjs';
-import { animationMotion, cardTransitions } from './bench/motion.mjs';
+import { appMotionForm, firstFrameRound } from './bench/firstFrame.mjs';
+import { animationMotion } from './bench/motion.mjs';
 import { printTable, writeBenchmarkDocs, writeResults } from './bench/report.mjs';
 import { runQueriesPerOpening, signInRequests } from './bench/roundTrips.mjs';
 import { routeStarts } from './bench/routeStarts.mjs';
@@ -104,24 +105,17 @@ try {
   }
   if (wanted('motion')) {
     results.motion = await animationMotion(browser, baseURL, animationPath);
-    results.transitions = {};
-    // Each round's cards against the floor measured at that rate in the same round.
-    const taps = tapsPerRound;
-    for (const cpu of rates) {
-      results.transitions[cpu] = [];
-      for (let round = 0; round < rounds; round++)
-        results.transitions[cpu].push({
-          cards: {
-            'Ders Bilgisi': await cardTransitions(browser, baseURL, 'Ders Bilgisi', { cpu, taps }),
-            'Günün Sorusu': await cardTransitions(browser, baseURL, 'Günün Sorusu', { cpu, taps }),
-          },
-          floor: await cardTransitions(browser, baseURL, 'Ders Bilgisi', {
-            empty: true,
-            cpu,
-            taps,
-          }),
-        });
-    }
+    // Touch → first animated frame at 4x, each round against floors tapped in the same round:
+    // the same motion without the app's code (in the form the app moves its pages, and in the
+    // other), an empty View Transition, and one Web Animation on the card.
+    const name = 'Ders Bilgisi';
+    const form = await appMotionForm(browser, baseURL, name);
+    const floors = ['motion-transition', 'motion-live', 'empty-transition', 'card-animation'];
+    results.firstFrame = { card: name, form, cpu: 4, rounds: [] };
+    for (let round = 0; round < rounds; round++)
+      results.firstFrame.rounds.push(
+        await firstFrameRound(browser, baseURL, name, { taps: tapsPerRound, cpu: 4, floors }),
+      );
   }
   if (wanted('lists')) results.lists = await listOpenings(browser, baseURL, runs);
   if (wanted('longword')) results.longWord = await longWordOpenings(browser, baseURL, runs);

@@ -2,7 +2,7 @@
 // until its query leaves, its answer is in, the first entry is on screen and the page transition
 // has finished; and the same query sent bare by the loaded home page, as the scale the opening
 // is held to. The functions handed to the page run there, with its globals.
-/* global addEventListener, document, innerHeight, innerWidth, requestAnimationFrame */
+import { watchFirstEntry } from './firstEntry.mjs';
 import { isRunQuery, recordRequests } from './networkLog.mjs';
 import { card, openHome, phonePage } from './phone.mjs';
 import { observeTransitions, tapTransition } from './transitionLog.mjs';
@@ -10,27 +10,10 @@ import { observeTransitions, tapTransition } from './transitionLog.mjs';
 // Headers the browser adds to every request by itself, not the app's own.
 const browserHeader = /^(user-agent|referer|origin|sec-)/i;
 
-// From the first tap, when the first frame to find the list's first entry with its text inside
-// the viewport ran its callbacks (page clock). Not the frame's own stamp: on a busy main thread
-// a frame begins before the answer that it then shows has been handled. An entry of a page still
-// hidden (got ready while the finger was down) is not shown yet.
-function watchFirstEntry() {
-  globalThis.__firstEntry = null;
-  const look = () => {
-    const row = document.querySelector('[aria-label="Ders bilgileri"] [role="listitem"]');
-    const shown = row?.textContent.trim() && row.checkVisibility({ visibilityProperty: true });
-    const box = shown ? row.getBoundingClientRect() : null;
-    const inView =
-      box && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
-    if (inView) globalThis.__firstEntry = performance.now();
-    else requestAnimationFrame(look);
-  };
-  addEventListener('pointerdown', () => requestAnimationFrame(look), { capture: true, once: true });
-}
-
 /**
  * One cold opening of the course information from home at `cpu`x: milliseconds from the tap until the
- * query was sent, its answer was in, the first entry was shown and the transition had finished,
+ * query was sent, its answer was in, the first entry was laid out and seen (see firstEntry.mjs)
+ * and the transition had finished,
  * and the query as sent (to send it bare).
  */
 export async function courseInfoOpening(browser, baseURL, firestoreURL, cpu = 4) {
@@ -42,19 +25,25 @@ export async function courseInfoOpening(browser, baseURL, firestoreURL, cpu = 4)
   await card(page, 'Ders Bilgisi').tap();
   const query = await log.finished(isRunQuery);
   await page.waitForFunction(
+    // Pages moved without a View Transition have none to finish.
     () =>
-      globalThis.__firstEntry !== null && globalThis.__transitions.some((t) => t.finished !== null),
+      globalThis.__firstEntry !== null &&
+      globalThis.__transitions.every((t) => t.finished !== null),
     null,
     // Checked on a timer, not in every frame: the frames are what is measured.
     { timeout: 20_000, polling: 100 },
   );
   const { tap, transition, timeOrigin } = await tapTransition(page);
-  const firstEntry = await page.evaluate(() => globalThis.__firstEntry);
+  const [firstEntry, laidOut] = await page.evaluate(() => [
+    globalThis.__firstEntry,
+    globalThis.__entryLaidOut,
+  ]);
   await context.close();
   const wall = (t) => timeOrigin + t;
   const inPage = {
     tap: wall(tap),
     entry: wall(firstEntry),
+    laidOut: wall(laidOut),
     finished: transition?.finished == null ? null : wall(transition.finished),
   };
   const after = (at) => (at === null ? null : at - inPage.tap);
@@ -62,6 +51,7 @@ export async function courseInfoOpening(browser, baseURL, firestoreURL, cpu = 4)
     sentMs: after(query.sentAt),
     answeredMs: after(query.finishedAt),
     entryMs: after(inPage.entry),
+    laidOutMs: after(inPage.laidOut),
     finishedMs: after(inPage.finished),
     query: {
       url: query.url,

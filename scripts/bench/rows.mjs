@@ -101,13 +101,16 @@ function courseInfoRows(cpu, rounds, bareRounds) {
   const openings = rounds.flat();
   const phase = (key) => typical(openings.map((run) => run[key]));
   const bare = typical(bareRounds.flat());
-  const entryVsBare = roundRatios(
-    rounds.map((round, i) =>
-      ratio(typical(round.map((run) => run.entryMs)), typical(bareRounds[i])),
-    ),
-  );
+  const vsBare = (key) =>
+    roundRatios(
+      rounds.map((round, i) =>
+        ratio(typical(round.map((run) => run[key])), typical(bareRounds[i])),
+      ),
+    );
+  const seen = vsBare('entryMs');
+  const laidOut = vsBare('laidOutMs');
   const at = `at ${cpu}x CPU`;
-  const limit = Number(cpu) === 4 ? 3 : 5;
+  const each = `median of ${rounds.length} rounds of ${rounds[0]?.length} (each round)`;
   return [
     { measure: `tap "Ders Bilgisi" → course query sent, ${at}`, value: ms(phase('sentMs')) },
     {
@@ -115,7 +118,11 @@ function courseInfoRows(cpu, rounds, bareRounds) {
       value: ms(phase('answeredMs')),
     },
     {
-      measure: `tap "Ders Bilgisi" → first course entry shown, ${at}`,
+      measure: `tap "Ders Bilgisi" → first course entry laid out in the viewport, ${at}`,
+      value: ms(phase('laidOutMs')),
+    },
+    {
+      measure: `tap "Ders Bilgisi" → first course entry seen (on the top page, half opaque or more), ${at}`,
       value: ms(phase('entryMs')),
     },
     {
@@ -127,9 +134,13 @@ function courseInfoRows(cpu, rounds, bareRounds) {
       value: ms(bare),
     },
     {
-      measure: `"Ders Bilgisi": first course entry shown, × the bare runQuery, ${at}, median of ${rounds.length} rounds of ${rounds[0]?.length} (each round)`,
-      value: `${entryVsBare.text} ×`,
-      ...judged(timesAtMost(limit, 'bare runQuery'), entryVsBare.median),
+      measure: `"Ders Bilgisi": first course entry laid out, × the bare runQuery, ${at}, ${each}`,
+      value: `${laidOut.text} ×`,
+    },
+    {
+      measure: `"Ders Bilgisi": first course entry seen, × the bare runQuery, ${at}, ${each}`,
+      value: `${seen.text} ×`,
+      ...judged(timesAtMost(2, 'bare runQuery'), seen.median),
     },
   ];
 }
@@ -154,52 +165,55 @@ function phoneRows(results) {
   ];
 }
 
-// A card's tap → ready against the empty transition's: at 4x within 1.25 × its median and
-// 1.5 × its p95; at 1x within 1.1 × its median and 1.5 × its p95.
-const transitionTargets = {
-  4: { median: timesAtMost(1.25, 'floor'), p95: timesAtMost(1.5, 'floor') },
-  1: { median: timesAtMost(1.1, 'floor'), p95: timesAtMost(1.5, 'floor') },
+// Touch → first animated frame, each round's median against the same round's floor's. The
+// motion without the app's code is taken in both forms; the app is held to the one it moves in.
+const firstFrameFloors = {
+  'motion-live': {
+    label:
+      "the same motion without the app's code (Web Animations on the live pages and a clone of the picture)",
+    target: timesAtMost(1.1, 'floor'),
+  },
+  'motion-transition': {
+    label: "the same motion without the app's code (a View Transition)",
+    target: timesAtMost(1.1, 'floor'),
+  },
+  'empty-transition': { label: 'an empty View Transition', target: noMoreThan('floor') },
+  'card-animation': { label: 'one Web Animation on the tapped card' },
 };
-const readyStats = [
-  ['median', 'medianReadyMs'],
-  ['p95', 'p95ReadyMs'],
-];
+const heldTo = (kind, form) => !kind.startsWith('motion-') || kind === `motion-${form}`;
 
-/**
- * Tap → ready rows over rounds of ten taps: the statistic's median over the rounds and, against
- * the same statistic of each round's floor when given, the median of the rounds' ratios.
- */
-const readyRows = (label, cpu, rounds, floors) =>
-  readyStats.map(([stat, key]) => {
-    const row = {
-      measure: `${label}, ${stat} of ${rounds[0]?.samples.length}, median of ${rounds.length} rounds`,
-      value: ms(typical(rounds.map((t) => t[key]))),
-    };
-    if (!floors) return row;
-    const vs = roundRatios(rounds.map((t, i) => ratio(t[key], floors[i][key])));
-    return { ...row, vsFloor: vs.text, ...judged(transitionTargets[cpu][stat], vs.median) };
-  });
-
-/** The card transitions at one CPU rate, each round against that round's empty transition. */
-const transitionRows = (cpu, rounds) => {
-  const floors = rounds.map((r) => r.floor);
+/** The app's touch → first animated frame, and each floor's, with the app against each floor. */
+function firstFrameRows({ card, form, cpu, rounds }) {
+  const taps = rounds[0]?.app.samples.length;
+  const over = `${taps} taps, median of ${rounds.length} rounds`;
+  const stat = (runs, key) => ms(typical(runs.map((r) => r[key])));
+  const app = rounds.map((r) => r.app);
+  const found = (runs) => runs.reduce((n, r) => n + r.samples.length - r.without, 0);
   return [
-    ...Object.keys(rounds[0].cards).flatMap((name) => {
-      const taps = rounds.map((r) => r.cards[name]);
-      const sum = (key) => taps.reduce((n, t) => n + t[key], 0);
+    {
+      measure: `tap "${card}" (lifted) → first frame with a new animation at ${cpu}x CPU: the app (its pages moved by ${form === 'live' ? 'Web Animations' : 'a View Transition'}), median (p95) of ${over}`,
+      value: `${stat(app, 'medianMs')} (${stat(app, 'p95Ms')}), ${found(app)} of ${app.length * taps} found`,
+    },
+    ...Object.keys(rounds[0].floors).flatMap((kind) => {
+      const { label, target } = firstFrameFloors[kind];
+      const floor = rounds.map((r) => r.floors[kind]);
+      const vs = roundRatios(rounds.map((r) => ratio(r.app.medianMs, r.floors[kind].medianMs)));
       return [
-        ...readyRows(`tap "${name}" → transition ready at ${cpu}x CPU`, cpu, taps, floors),
         {
-          measure: `tap "${name}" at ${cpu}x CPU: aborted transitions (taps without one)`,
-          value: `${sum('aborted')} (${sum('withoutTransition')})`,
+          measure: `floor at ${cpu}x CPU: ${label}, median (p95) of ${over}`,
+          value: `${stat(floor, 'medianMs')} (${stat(floor, 'p95Ms')}), ${found(floor)} of ${floor.length * taps} found`,
+        },
+        {
+          measure: `tap "${card}" → first animated frame at ${cpu}x CPU, the app against ${label}: each round's median × its floor's`,
+          value: `${vs.text} ×`,
+          ...(target && heldTo(kind, form) && judged(target, vs.median)),
         },
       ];
     }),
-    ...readyRows(`floor: tap a card → empty transition ready at ${cpu}x CPU`, cpu, floors),
   ];
-};
+}
 
-function motionRows({ motion, transitions }) {
+function motionRows({ motion, firstFrame }) {
   return [
     {
       measure: `${motion.path} at 4x CPU: layouts per second`,
@@ -211,7 +225,7 @@ function motionRows({ motion, transitions }) {
       value: String(motion.droppedFrames),
       ...judged(exactly(0), motion.droppedFrames),
     },
-    ...Object.entries(transitions).flatMap(([cpu, rate]) => transitionRows(cpu, rate)),
+    ...firstFrameRows(firstFrame),
   ];
 }
 

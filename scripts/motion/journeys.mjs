@@ -10,14 +10,23 @@ const tapCard = (label) => ({
   title: `tap "${label}"`,
   act: (page, { card }) => card(label).tap(),
 });
-const entryHeading = (page) => page.getByRole('list').getByRole('button').first();
+// An entry of the course information opens by its <summary>, which has no role of its own.
+const entryHeading = (page) => page.getByLabel('Ders bilgileri').locator('summary').first();
+// A link straight to `path`, once the app runs on it (it comes prerendered before that).
+const deepLink = (path, name) => async (page) => {
+  await page.goto(path, { waitUntil: 'networkidle' });
+  await page.waitForFunction(() => performance.getEntriesByName('app-running').length > 0);
+  await heading(page, name);
+  await page.waitForTimeout(1000);
+};
 
 export const journeys = {
   help: { steps: [tapCard('Ders Bilgisi'), back] },
   question: { steps: [tapCard('Günün Sorusu'), back] },
+  // From the catalog's own link: its last back is the link's first, onto the home built beneath.
   catalog: {
+    start: deepLink('/catalog', 'Widget Kataloğu'),
     steps: [
-      { ...tapCard("Widget'lar"), done: (page) => heading(page, 'Widget Kataloğu') },
       {
         title: 'tap the entry "Düğmeler"',
         act: (page) =>
