@@ -1,5 +1,5 @@
 // The design system's rule: a module takes its colours, spacing, radii, type sizes, hairlines and
-// layers from the tokens (src/main/tokens.css), where the raw values live.
+// layers from the tokens (src/styles/tokens.css), where the raw values live.
 const keywords = [
   '0',
   'auto',
@@ -15,7 +15,7 @@ const keywords = [
 export default {
   extends: ['stylelint-config-standard'],
   // Written by scripts/fonts/make-subset.py.
-  ignoreFiles: ['src/main/fonts.css'],
+  ignoreFiles: ['src/styles/fonts.css'],
   plugins: ['stylelint-declaration-strict-value'],
   // A value let through says why.
   reportDescriptionlessDisables: true,
@@ -76,7 +76,7 @@ export default {
   },
   overrides: [
     {
-      files: ['src/main/tokens.css'],
+      files: ['src/styles/tokens.css'],
       rules: {
         'color-no-hex': null,
         'color-named': null,

@@ -53,7 +53,7 @@ function renderPlugins(): PluginOption[] {
     }),
     // Material Icons glyphs as svg components, 1em square, styled by the global `.icon` rule.
     Icons({ compiler: { compiler: iconComponent }, scale: 1, defaultClass: 'icon' }),
-    // The settings, checked from the env as the build reads it (src/main/main.tsx).
+    // The settings, checked from the env as the build reads it (src/app/main.tsx).
     checkedSettings(),
     brandColour(),
   ];
@@ -66,8 +66,8 @@ export default defineConfig({
     inlineEntryStyles(),
     preloadHelper(),
     prerenderPages({
-      entry: 'src/main/prerender.tsx',
-      app: 'src/main/main.tsx',
+      entry: 'src/app/prerender.tsx',
+      app: 'src/app/main.tsx',
       plugins: renderPlugins,
     }),
     VitePWA({

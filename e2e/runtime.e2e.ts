@@ -31,7 +31,7 @@ test('hydration keeps the prerendered elements and gives them their handlers bef
 });
 
 test('hydration does not repair an attribute the page was drawn with', async ({ page }) => {
-  // So a page drawn for another address is drawn anew, not hydrated (src/main/main.tsx).
+  // So a page drawn for another address is drawn anew, not hydrated (src/app/main.tsx).
   await page.route(`**${appRoutes.question.path}`, async (route) => {
     const response = await route.fetch();
     const html = (await response.text()).replace('aria-label="Geri"', 'aria-label="Eski"');

@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 export const BRAND_COLOUR_MODULE = 'virtual:brand-colour';
 const resolvedId = `\0${BRAND_COLOUR_MODULE}`;
 const PLACEHOLDER = '%BRAND_COLOUR%';
-const TOKENS = new URL('../src/main/tokens.css', import.meta.url);
+const TOKENS = new URL('../src/styles/tokens.css', import.meta.url);
 
 /** The colour `--primary` comes to in the tokens' stylesheet, following one token to the next. */
 export function brandColourOf(tokens: string): string {

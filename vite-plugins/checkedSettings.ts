@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { checkSettings } from '../src/main/readSettings.ts';
+import { checkSettings } from '../src/app/readSettings.ts';
 
 /** The module the app reads its settings from: `checkSettings` of the build's env, as data. */
 export const SETTINGS_MODULE = 'virtual:checked-settings';

@@ -5,13 +5,13 @@ import type { Plugin } from 'vite';
 const HELPER_ID = '\0vite/preload-helper.js';
 
 /**
- * Gives the build the app's own preload helper (src/main/chunkPreload.ts) in place of Vite's,
+ * Gives the build the app's own preload helper (src/app/chunkPreload.ts) in place of Vite's,
  * which carries what this app never needs (a nonce, relative bases, a fallback for engines
  * without module preload, an error event nobody listens to) into the page script. The build
  * fails if Vite's helper still comes into a chunk, so a Vite that names it otherwise is seen.
  */
 export function preloadHelper(): Plugin {
-  const helper = fileURLToPath(new URL('../src/main/chunkPreload.ts', import.meta.url));
+  const helper = fileURLToPath(new URL('../src/app/chunkPreload.ts', import.meta.url));
   return {
     name: 'preload-helper',
     apply: 'build',

@@ -3,15 +3,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite';
-import type { PrerenderModule, PrerenderedPage } from '../src/main/prerenderedPage.ts';
-import { INVALID_SETTINGS, PAGE_ATTRIBUTE, ROOT_ID } from '../src/shared/pageContract.ts';
+import type { PrerenderModule, PrerenderedPage } from '../src/app/prerenderedPage.ts';
+import { INVALID_SETTINGS, PAGE_ATTRIBUTE, ROOT_ID } from '../src/lib/pageContract.ts';
 import { inlinedStylesheet } from './inlineEntryStyles.ts';
 
 const ROOT = `<div id="${ROOT_ID}"></div>`;
 
 /**
  * The built index.html made into the page at `path`: the prerendered app in its root, marked
- * with the address it was rendered for (`data-page`, read by src/main/main.tsx before hydrating),
+ * with the address it was rendered for (`data-page`, read by src/app/main.tsx before hydrating),
  * and the page's stylesheets and photo preloads in its head. The photos are CSS backgrounds,
  * which the browser finds only once the styles apply, and one of them may be the largest paint.
  */

@@ -47,7 +47,7 @@ export async function bundleSizes(dist, routeTable, loadedAtStart) {
     ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="\/?([^"]+\.(?:js|css))"/g),
   ].map(([, file]) => file);
   // The page's script starts the app with an import once the page is on screen
-  // (src/main/start.ts): the app is still what home needs before it answers a tap.
+  // (src/app/start.ts): the app is still what home needs before it answers a tap.
   const started = [];
   for (const file of entryFiles.filter((f) => f.endsWith('.js'))) {
     const code = await readFile(join(dist, file), 'utf8');

@@ -1,8 +1,8 @@
 #!/usr/bin/python3
-"""Writes src/main/fonts/roboto-tr-<weight>.woff2: Roboto with only the letters the app's texts
+"""Writes src/styles/fonts/roboto-tr-<weight>.woff2: Roboto with only the letters the app's texts
 use (ASCII, the Latin-1 letters, Turkish ğ Ğ ı İ ş Ş, a few punctuation marks), one file per
 weight in place of the two full files (latin and latin-ext) a Turkish page needs otherwise,
-and src/main/fonts.css, which declares them with the same ranges. Needs python3-fonttools
+and src/styles/fonts.css, which declares them with the same ranges. Needs python3-fonttools
 and python3-brotli; run it again after a @fontsource/roboto update."""
 import os
 import tempfile

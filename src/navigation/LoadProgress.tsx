@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { cx } from '../shared/cx';
+import { cx } from '../lib/cx';
 import styles from './LoadProgress.module.css';
 
 /**

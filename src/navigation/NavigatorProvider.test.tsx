@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType, ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button } from '../shared/buttons/Button';
-import { Screen } from '../shared/Screen';
+import { Button } from '../ui/buttons/Button';
+import { Screen } from '../ui/Screen';
 import { showOverPage } from '../testing/dialogOverPage';
 import { NavigatorProvider, openLink } from './NavigatorProvider';
 import { lazyRoute, useNavigator, type Navigator, type RouteTable } from './navigator';
 import { RouteDialog } from './RouteDialog';
 import { useDialogRoute, useRouteData } from './PageContext';
-import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
+import { CODE_DEADLINE_MS } from '../lib/codeDeadline';
 import { AfterEntrance } from './AfterEntrance';
 import { sharedElement } from './sharedElement';
 

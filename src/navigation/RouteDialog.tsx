@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { animationsSettled } from '../shared/animationsSettled';
-import { cx } from '../shared/cx';
+import { animationsSettled } from '../lib/animationsSettled';
+import { cx } from '../lib/cx';
 import { useDialogRoute } from './PageContext';
 import { firstDialogControl, moveFocus } from './focus';
 import styles from './RouteDialog.module.css';

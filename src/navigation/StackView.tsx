@@ -45,7 +45,7 @@ export function StackView({ state, prepared, store, deferHome, stackRef }: Stack
   const topPage = entries.indexOf(topPageOf(entries)!);
   const gone = moving && !entries.some((entry) => entry.key === moving.key) ? moving : null;
   return (
-    // Styled by navigation.css, which the page itself loads (src/main/start.ts).
+    // Styled by navigation.css, which the page itself loads (src/app/start.ts).
     <div className="nav-stack" ref={stackRef}>
       {entries
         .map((entry, index) =>

@@ -1,7 +1,7 @@
 import { createContext, type ComponentType, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import { loadOnce } from '../lib/loadOnce';
-import { withCodeDeadline } from '../shared/codeDeadline';
+import { withCodeDeadline } from '../lib/codeDeadline';
 
 /** A screen registered under a route name, loaded on first use. */
 export interface Route<Context = unknown> {

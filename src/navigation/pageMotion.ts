@@ -1,5 +1,5 @@
 import { flushSync } from '../lib/flushSync';
-import { afterNextPaint } from '../shared/afterNextPaint';
+import { afterNextPaint } from '../lib/afterNextPaint';
 import { sharedElementsOf } from './sharedElement';
 
 export type Direction = 'push' | 'pop';

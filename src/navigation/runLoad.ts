@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'preact';
-import { abandonLateCode } from '../shared/codeDeadline';
+import { abandonLateCode } from '../lib/codeDeadline';
 import { activeControl } from './focus';
 import type { RouteTable } from './navigator';
 import type { Action } from './stackModel';

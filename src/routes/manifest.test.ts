@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodings } from '../shared/asset';
+import { encodings } from '../lib/asset';
 import { appRoutes, homePage, routeList } from './manifest';
 import { cardPages, pages } from './pages';
 

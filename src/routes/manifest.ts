@@ -2,7 +2,7 @@
 // the prerender, the tests and the bench. Screens come in by dynamic import, so Node scripts and
 // the browser tests can read it as it is.
 import type { ComponentType } from 'preact';
-import { sendCourseInfoQuery } from '../help/courseInfoQuery';
+import { sendCourseInfoQuery } from '../screens/courseInfo/courseInfoQuery';
 import type { AppServices } from '../services/AppServices';
 import { pages, type PageDefinition } from './pages';
 
@@ -27,44 +27,45 @@ function defineRoute<const R extends RouteDefinition>(route: R): R {
 export const appRoutes = {
   currentLesson: defineRoute({
     ...pages.currentLesson,
-    screen: () => import('../current/CurrentLesson').then((m) => m.CurrentLesson),
+    screen: () => import('../screens/currentLesson/CurrentLesson').then((m) => m.CurrentLesson),
   }),
   level1: defineRoute({
     ...pages.level1,
-    screen: () => import('../level1/Level1').then((m) => m.Level1),
+    screen: () => import('../screens/curriculum/basics/Level1').then((m) => m.Level1),
   }),
   animation: defineRoute({
     ...pages.animation,
-    screen: () => import('../customAnimation/CustomAnimation').then((m) => m.CustomAnimation),
+    screen: () => import('../screens/animationDemo/CustomAnimation').then((m) => m.CustomAnimation),
   }),
   flutterAdvanced: defineRoute({
     ...pages.flutterAdvanced,
-    screen: () => import('../flutterAdvanced/FlutterAdvanced').then((m) => m.FlutterAdvanced),
+    screen: () =>
+      import('../screens/curriculum/advanced/FlutterAdvanced').then((m) => m.FlutterAdvanced),
   }),
   bars: defineRoute({
     ...pages.bars,
-    screen: () => import('../bars/Bars').then((m) => m.Bars),
+    screen: () => import('../screens/appBarDemo/Bars').then((m) => m.Bars),
   }),
   catalog: defineRoute({
     ...pages.catalog,
-    screen: () => import('../catalog/Catalog').then((m) => m.Catalog),
+    screen: () => import('../screens/catalog/Catalog').then((m) => m.Catalog),
   }),
   design: defineRoute({
     ...pages.design,
-    screen: () => import('../design/Design').then((m) => m.Design),
+    screen: () => import('../screens/curriculum/design/Design').then((m) => m.Design),
   }),
   deploy: defineRoute({
     ...pages.deploy,
-    screen: () => import('../deploy/Deploy').then((m) => m.Deploy),
+    screen: () => import('../screens/curriculum/deploy/Deploy').then((m) => m.Deploy),
   }),
   help: defineRoute({
     ...pages.help,
-    screen: () => import('../help/Help').then((m) => m.Help),
+    screen: () => import('../screens/courseInfo/Help').then((m) => m.Help),
     loader: sendCourseInfoQuery,
   }),
   question: defineRoute({
     ...pages.question,
-    screen: () => import('../question/Question').then((m) => m.Question),
+    screen: () => import('../screens/question/Question').then((m) => m.Question),
   }),
 };
 

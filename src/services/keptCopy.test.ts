@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocuments } from '../testing/fakes';
-import { CODE_DEADLINE_MS } from '../shared/codeDeadline';
+import { CODE_DEADLINE_MS } from '../lib/codeDeadline';
 import { keptCopyKey, withKeptCopy } from './keptCopy';
 import { keepCopy, readCopy, type StorageAccess } from './keptCopyStore';
 

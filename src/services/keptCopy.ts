@@ -1,7 +1,7 @@
 import type { CourseDocuments } from './documents';
 import type { StorageAccess } from './keptCopyStore';
-import { withCodeDeadline } from '../shared/codeDeadline';
-import { whenIdle } from '../shared/whenIdle';
+import { withCodeDeadline } from '../lib/codeDeadline';
+import { whenIdle } from '../lib/whenIdle';
 
 // The store's code is needed only once a reading is on screen, or when one fails: it stays out
 // of the start-up bundle.

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { CurriculumEntry } from '../shared/curriculum/curriculumEntry';
+import type { CurriculumEntry } from '../screens/curriculum/curriculumEntry';
 
 /** A heading (or null, for topics before any heading) and the titles of the topics under it. */
 export interface Run {

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { expect, vi } from 'vitest';
 import { NavigatorProvider } from '../navigation/NavigatorProvider';
 import { useNavigator, type Navigator } from '../navigation/navigator';
-import { Screen } from '../shared/Screen';
+import { Screen } from '../ui/Screen';
 
 /**
  * Shows `dialog` through the navigator over the page "Beneath", which has home beneath it, as

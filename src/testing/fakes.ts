@@ -4,7 +4,7 @@ import type { CourseAuth, CourseUser } from '../services/auth';
 import type { CourseDocuments, CourseInfoDocument, KeptCourseInfo } from '../services/documents';
 import type { UrlLauncher } from '../services/launcher';
 import type { DiagnosticLog } from '../services/log';
-import type { Settings } from '../shared/settings';
+import type { Settings } from '../services/settings';
 import { deferred, type Deferred } from './deferred';
 
 /** An auth service whose every call stays pending until the test settles it. */

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
-import { MyApp } from '../main/MyApp';
-import { routes } from '../main/routes';
+import { MyApp } from '../app/MyApp';
+import { routes } from '../app/routes';
 import { openLink } from '../navigation/NavigatorProvider';
 import type { AppServices } from '../services/AppServices';
 import { browserSystemBack } from '../services/systemBack';

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseWebConfig } from '../../shared/settings';
+import type { FirebaseWebConfig } from '../settings';
 import { loadOnce } from '../../lib/loadOnce';
 
 let load: (() => Promise<FirebaseApp>) | null = null;

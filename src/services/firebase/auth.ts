@@ -1,6 +1,6 @@
-import type { Settings } from '../../shared/settings';
+import type { Settings } from '../settings';
 import type { CourseAuth } from '../auth';
-import { TimeoutError, withTimeout } from '../../shared/withTimeout';
+import { TimeoutError, withTimeout } from '../../lib/withTimeout';
 import { firebaseApp } from './app';
 import { loadOnce } from '../../lib/loadOnce';
 

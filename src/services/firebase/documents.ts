@@ -1,4 +1,4 @@
-import type { Settings } from '../../shared/settings';
+import type { Settings } from '../settings';
 import type { CourseDocuments } from '../documents';
 import { firebaseApp } from './app';
 import { loadOnce } from '../../lib/loadOnce';

@@ -1,6 +1,0 @@
-import { CurriculumScreen } from '../shared/curriculum/CurriculumScreen';
-import { designEntries } from './designEntries';
-
-export function Design() {
-  return <CurriculumScreen title="İleri Konular" entries={designEntries} />;
-}

@@ -1,0 +1,6 @@
+import { CurriculumScreen } from '../CurriculumScreen';
+import { designEntries } from './designEntries';
+
+export function Design() {
+  return <CurriculumScreen title="İleri Konular" entries={designEntries} />;
+}
