@@ -1,29 +1,15 @@
-// The folders' rules: which part of the app may import which. Each layer is matched in both the
-// flat feature folders and the grouped ones (src/screens/<screen>/, src/ui/, src/app/).
+// The folders' rules: which part of the app may import which.
 
-const screenFolders = [
-  'bars',
-  'catalog',
-  'current',
-  'customAnimation',
-  'deploy',
-  'design',
-  'flutterAdvanced',
-  'help',
-  'home',
-  'level1',
-  'question',
-];
-/** A screen's folder, captured as its feature: src/<feature>/ or src/screens/<feature>/. */
-const screen = `^src/(${screenFolders.join('|')}|screens/[^/]+)/`;
-const app = '^src/(main|app)/';
+/** A screen's folder, captured as its feature: src/screens/<feature>/ (curriculum/<one> included). */
+const screen = '^src/(screens/[^/]+)/';
+const app = '^src/app/';
 const routeTable = '^src/routes/manifest\\.ts$';
 const pageData = '^src/routes/pages\\.ts$';
 const services = '^src/services/';
 /** The SDKs' adapters, which only the app composes. */
 const serviceAdapters = '^src/services/(firebase|capacitor|pwa)/';
 /** Parts no screen owns: visual parts, pure helpers, the stack, the styles. */
-const sharedParts = '^src/(shared|ui|lib|navigation|styles)/';
+const sharedParts = '^src/(ui|lib|navigation|styles)/';
 const tests = '(\\.test\\.tsx?|/testing/.*)$';
 const sdks = '(^|/)node_modules/(firebase|@firebase|@capacitor)/';
 
@@ -91,7 +77,7 @@ module.exports = {
       comment: 'The stack knows no screen, visual part or service.',
       severity: 'error',
       from: { path: '^src/navigation/', pathNot: tests },
-      to: { path: '^src/', pathNot: '^src/(navigation|lib|shared)/' },
+      to: { path: '^src/', pathNot: '^src/(navigation|lib)/' },
     },
     {
       name: 'ui-builds-on-helpers-and-the-stack',
@@ -105,7 +91,7 @@ module.exports = {
       comment: 'Services know no part of the user interface.',
       severity: 'error',
       from: { path: services, pathNot: tests },
-      to: { path: '^src/', pathNot: '^src/(services|lib|shared)/' },
+      to: { path: '^src/', pathNot: '^src/(services|lib)/' },
     },
     {
       name: 'page-data-is-plain',
@@ -140,7 +126,7 @@ module.exports = {
       from: {},
       to: {
         couldNotResolve: true,
-        pathNot: '^(~icons/|virtual:|vite-plugin-pwa/|react(-dom)?(/|$))',
+        pathNot: '^(~icons/|virtual:|vite-plugin-pwa/)',
       },
     },
   ],
