@@ -1,40 +1,36 @@
 import type { Settings } from '../settings';
 import type { CourseDocuments } from '../documents';
-import { firebaseApp } from './app';
+import { withCodeDeadline } from '../../lib/codeDeadline';
 import { loadOnce } from '../../lib/loadOnce';
-import { keptCopyKey, withKeptCopy } from '../keptCopy';
 
 /**
- * Course documents from Cloud Firestore through the Lite SDK: one REST query, no listening. The
- * Lite SDK keeps nothing offline, so the last reading is kept on the phone beside it.
+ * The course documents, whose client (the SDK's query and the copy kept beside it) comes in on
+ * first use, with the SDK: no first screen needs it.
  */
 export function createFirestoreDocuments(settings: Settings): CourseDocuments {
-  const load = loadOnce(() =>
-    Promise.all([import('firebase/firestore/lite'), firebaseApp(settings.firebase)]).then(
-      ([sdk, app]) => {
-        const db = sdk.getFirestore(app);
-        const emulator = settings.localBackend.firestoreEmulator;
-        if (emulator) sdk.connectFirestoreEmulator(db, emulator.host, emulator.port);
-        // Built once: a query is a value, and an opening sends it with the press.
-        const courseInfo = sdk.query(sdk.collection(db, 'courseData'), sdk.orderBy('title'));
-        return { sdk, courseInfo };
-      },
+  const client = loadOnce(() =>
+    withCodeDeadline(import('./documentsClient'), 'No answer for the course documents').then(
+      (code) => code.firestoreDocuments(settings),
     ),
   );
-
-  return withKeptCopy(
-    {
-      prepare: () =>
-        load().then(
-          () => {},
-          () => {},
-        ),
-      async fetchCourseInfo() {
-        const { sdk, courseInfo } = await load();
-        const snapshot = await sdk.getDocs(courseInfo);
-        return snapshot.docs.map((doc) => doc.data());
-      },
+  // Asked for beside the client, not after it: a reading at start (a deep link) waits once.
+  const warmSdk = () => void import('firebase/firestore/lite').catch(() => {});
+  return {
+    prepare() {
+      warmSdk();
+      return client().then(
+        (documents) => documents.prepare(),
+        () => {},
+      );
     },
-    { key: keptCopyKey(settings.firebase.projectId) },
-  );
+    fetchCourseInfo() {
+      warmSdk();
+      return client().then((documents) => documents.fetchCourseInfo());
+    },
+    keptCourseInfo: () =>
+      client().then(
+        (documents) => documents.keptCourseInfo(),
+        () => null,
+      ),
+  };
 }
