@@ -84,8 +84,13 @@ async function expectConsistentHome(page: Page, origin: string) {
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(indicator(page)).not.toHaveAttribute('data-state', 'progress');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const state = await indicator(page).getAttribute('data-state');
-  expect(await storedUsers(page)).toBe(state === 'loggedOn' ? 1 : 0);
+  // A sign-out empties the storage before the service answers, and the indicator stays
+  // lime until it does: the two agree once the answer is in.
+  await expect
+    .poll(
+      async () => `${await indicator(page).getAttribute('data-state')} ${await storedUsers(page)}`,
+    )
+    .toMatch(/^(loggedOn 1|loggedOff 0)$/);
 }
 
 test(`a seeded walk of ${STEPS} taps, backs and deep links keeps the app whole`, async ({
