@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from './fixtures';
-import { card } from './screens';
+import { card, indicator } from './screens';
 import { appRoutes } from '../src/routes/manifest';
 
 // Lie-fi: the network takes a request and never answers it.
@@ -80,4 +80,35 @@ test('the tap after a hung screen fetches its code anew, is told again while the
   await chunk.answer();
   await card(page, 'Ders Bilgisi').click();
   await expect(page.getByRole('heading', { name: appRoutes.help.title })).toBeVisible();
+});
+
+test('a sign-in still inside its own time is not cut short when a hung screen is given up, and the next tap asks anew', async ({
+  page,
+}) => {
+  const told = page.getByRole('status').filter({ hasText: NO_CONNECTION });
+  const chunk = await holdHelpChunk(page);
+  // The answer comes after the screen's deadline (10 s) and inside the sign-in's own (15 s).
+  await page.route('**/accounts:signInWithPassword*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 12_000));
+    await route.continue().catch(() => {});
+  });
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  await indicator(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Şifreyi onayla' }).click();
+  await expect(indicator(page)).toHaveAttribute('data-state', 'progress');
+  await card(page, 'Ders Bilgisi').click();
+
+  await expect(told).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Giriş Başarılı' })).toBeVisible({
+    timeout: 8_000,
+  });
+  await expect(indicator(page)).toHaveAttribute('data-state', 'loggedOn');
+
+  // The hung fetch was ended once the sign-in had its answer: the next tap asks the network again.
+  const first = chunk.requests.length;
+  await chunk.answer();
+  await card(page, 'Ders Bilgisi').click();
+  await expect(page.getByRole('heading', { name: appRoutes.help.title })).toBeVisible();
+  expect(chunk.requests.length).toBe(first + 1);
 });

@@ -169,6 +169,8 @@ describe('the page script', () => {
     expect(abandonLoads).not.toHaveBeenCalled();
 
     card.click();
+    // The loads are ended once nothing else is inside its time, and the new attempt begins after.
+    await vi.advanceTimersByTimeAsync(0);
     expect(abandonLoads).toHaveBeenCalledTimes(1);
     expect(attempts).toHaveLength(3);
     card.addEventListener('click', answered);

@@ -45,11 +45,14 @@ export function startApp({
   const attempt = () => {
     asked = true;
     loading = true;
-    const app = importApp();
-    // Even past the deadline: the app that came runs the page from then on.
-    app.then(started, () => {});
+    const load = () => {
+      const app = importApp();
+      // Even past the deadline: the app that came runs the page from then on.
+      app.then(started, () => {});
+      return app;
+    };
     // A network that takes the request and never answers is told as one that refuses it.
-    withCodeDeadline(app, 'No answer for the app').catch((error: unknown) => {
+    withCodeDeadline(load, 'No answer for the app').catch((error: unknown) => {
       loading = false;
       if (!held) {
         unanswered = error;

@@ -91,6 +91,6 @@ export function lazyRoute<Context = unknown>(
 ): Route<Context> {
   let screen: ComponentType | undefined;
   const fetch = () =>
-    withCodeDeadline(load(), 'No answer for the screen').then((loaded) => (screen = loaded));
+    withCodeDeadline(load, 'No answer for the screen').then((loaded) => (screen = loaded));
   return { ...options, load: loadOnce(fetch), loaded: () => screen };
 }

@@ -31,7 +31,7 @@ export function withKeptCopy(
   { key, storage, now = () => new Date(), importCode = importStore }: KeptCopyOptions,
 ): CourseDocuments {
   // A fetch of the store's code that hangs would hold every later read of the copy.
-  const store = () => withCodeDeadline(importCode(), 'No answer for the kept copy');
+  const store = () => withCodeDeadline(importCode, 'No answer for the kept copy');
   let written = Promise.resolve();
   return {
     prepare: () => documents.prepare(),

@@ -9,7 +9,7 @@ import { loadOnce } from '../../lib/loadOnce';
  */
 export function createFirestoreDocuments(settings: Settings): CourseDocuments {
   const client = loadOnce(() =>
-    withCodeDeadline(import('./documentsClient'), 'No answer for the course documents').then(
+    withCodeDeadline(() => import('./documentsClient'), 'No answer for the course documents').then(
       (code) => code.firestoreDocuments(settings),
     ),
   );
