@@ -322,3 +322,19 @@ test("a press on a card fetches its screen's header picture while the finger is 
     await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
   ).toBe(true);
 });
+
+test('a quick tap on a card flies its picture in the encoding its screen takes, and fetches no other', async ({
+  page,
+}) => {
+  await page.goto('/', { waitUntil: 'networkidle' });
+  const header = appRoutes.help.pictures.header.replace(/\.png$/, '');
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(header)) fetched.push(new URL(request.url()).pathname);
+  });
+  // Pressed and lifted at once: the screen is drawn in the tap's own task, its picture not yet chosen.
+  await card(page, appRoutes.help.title).dispatchEvent('click');
+  await expect(page).toHaveURL(urlOf(appRoutes.help));
+  await settled(page);
+  expect(fetched).toEqual([`/${header}.avif`]);
+});

@@ -156,6 +156,19 @@ function cardFrames(from: Box, to: Box): Keyframe[] {
 }
 
 /**
+ * The file a picture shows, as a CSS image. A picture drawn in this very task has chosen none
+ * yet (its currentSrc is empty until the browser picks among its sources): its sources are
+ * offered as an image-set, so the browser takes the same encoding, not the fallback file.
+ */
+function imageOf(picture: HTMLImageElement): string {
+  if (picture.currentSrc) return `url("${picture.currentSrc}")`;
+  const sources = [...(picture.parentElement?.querySelectorAll('source') ?? [])].map(
+    (source) => `url("${source.srcset}") type("${source.type}")`,
+  );
+  return `image-set(${[...sources, `url("${picture.src}")`].join(', ')})`;
+}
+
+/**
  * What flies for `landed`: a picture drawn from the file the page's picture chose (no second
  * image element, and no other encoding fetched), or a copy of a card.
  */
@@ -163,7 +176,7 @@ function copyOf(landed: HTMLElement): HTMLElement {
   if (!(landed instanceof HTMLImageElement)) return landed.cloneNode(true) as HTMLElement;
   const copy = document.createElement('div');
   copy.className = 'nav-flight-picture';
-  copy.style.backgroundImage = `url("${landed.currentSrc || landed.src}")`;
+  copy.style.backgroundImage = imageOf(landed);
   return copy;
 }
 
