@@ -316,3 +316,59 @@ test('under reduced motion an entry opens and closes at once', async ({ page }) 
   expect(new Set(await nextRowPath(page, title)).size).toBeLessThanOrEqual(2);
   expect(new Set(await nextRowPath(page, title)).size).toBeLessThanOrEqual(2);
 });
+
+test.describe('the rows of an answer that comes during the opening', () => {
+  // Own time of the pages' motion: the new page fades in from 50 ms to 133 ms, moves until 450 ms.
+  for (const [when, at, fadesItself] of [
+    ['while the page still fades in, come with its fade', 60, false],
+    ['once the page is drawn whole, fade in themselves', 200, true],
+  ] as const)
+    test(`rows that come ${when}`, async ({ page }) => {
+      await page.goto('/', { waitUntil: 'networkidle' });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(RUN_QUERY, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole('navigation').getByRole('button', { name: 'Ders Bilgisi' }).click();
+      await page.waitForFunction(
+        (at) =>
+          document.getAnimations().some((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return (
+              target instanceof Element &&
+              target.matches('[data-entry]') &&
+              animation.playState === 'running' &&
+              Number(animation.currentTime) >= at
+            );
+          }),
+        at,
+      );
+      release();
+      await expect(rows(page).first()).toBeAttached();
+      const fading = await rows(page)
+        .first()
+        .evaluate((row) => {
+          // An opacity animation of the row's own, or of what was added above it, below the page.
+          for (
+            let el: Element | null = row;
+            el && !el.matches('[data-entry]');
+            el = el.parentElement
+          )
+            if (
+              el
+                .getAnimations()
+                .some((animation) =>
+                  (animation.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k),
+                )
+            )
+              return true;
+          return false;
+        });
+      expect(fading).toBe(fadesItself);
+    });
+});

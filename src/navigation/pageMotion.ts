@@ -79,7 +79,7 @@ export function runTransition(
       ? [{ left: el, from: leftBoxes[index]!, landed: match, to: match.getBoundingClientRect() }]
       : [];
   });
-  const animations = code.movePages(direction, from, to);
+  const { animations, shown } = code.movePages(direction, from, to);
   for (const flight of flights) animations.push(...code.fly(direction, flight));
   const done = Promise.all(animations.map((animation) => animation.finished));
   const mine = {
@@ -94,7 +94,7 @@ export function runTransition(
   };
   running = mine;
   void done.then(mine.end, mine.end);
-  code.fadeInArrivals(to, done);
+  code.fadeInArrivals(to, shown, done);
   // The page's next render (what it shows once in) waits until the motion's first frame is drawn.
   return Promise.all(animations.map((animation) => animation.ready)).then(
     () => new Promise<void>((resolve) => afterNextPaint(resolve)),

@@ -34,29 +34,32 @@ const shift = (sign: 1 | -1) => `translateX(calc(${sign} * ${timing.travel}))`;
  * fast_out_extra_slow_in. Push: the new page, on top, comes in from the end edge and fades in
  * over the old one, which moves towards the start. Pop: the leaving page, on top, moves to the
  * end edge and fades out over the page beneath, which comes back from the start. Each holds its
- * last frame until the caller lets the pages go, so no frame shows them back at rest.
+ * last frame until the caller lets the pages go, so no frame shows them back at rest. `shown`
+ * settles once the arriving page is drawn whole: its fade done, or at once when it has none.
  */
 export function movePages(
   direction: Direction,
   leaving: HTMLElement | null,
   arriving: HTMLElement | null,
-): Animation[] {
+): { animations: Animation[]; shown: Promise<unknown> } {
   const { duration, easing, fade } = timing;
   const travel = { duration, easing, fill: 'forwards' } as const;
   const animations: Animation[] = [];
   const push = direction === 'push';
+  let shown: Promise<unknown> = Promise.resolve();
   if (arriving) {
     const from = push ? shift(1) : shift(-1);
     animations.push(arriving.animate([{ transform: from }, { transform: 'none' }], travel));
-    if (push)
-      animations.push(
-        arriving.animate([{ opacity: 0 }, { opacity: 1 }], {
-          duration: fade,
-          delay: timing.openFadeDelay,
-          easing: 'linear',
-          fill: 'both',
-        }),
-      );
+    if (push) {
+      const fadeIn = arriving.animate([{ opacity: 0 }, { opacity: 1 }], {
+        duration: fade,
+        delay: timing.openFadeDelay,
+        easing: 'linear',
+        fill: 'both',
+      });
+      animations.push(fadeIn);
+      shown = fadeIn.finished;
+    }
   }
   if (leaving) {
     const to = push ? shift(-1) : shift(1);
@@ -71,16 +74,22 @@ export function movePages(
         }),
       );
   }
-  return animations;
+  return { animations, shown };
 }
 
 /**
- * Fades in what is added to `page` until `done`: content a screen renders once its motion has
- * started (its list's rows) would otherwise appear in one frame. Only the top of each added
- * subtree fades.
+ * Fades in what is added to `page` once it is drawn whole (`shown`) until `done`: content a
+ * screen renders then (its list's rows) would otherwise appear in one frame. What comes while
+ * the page itself still fades in comes with it, as the platform draws it: a fade of its own
+ * would only hold it back. Only the top of each added subtree fades.
  */
-export function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>): void {
+export function fadeInArrivals(
+  page: HTMLElement | null,
+  shown: Promise<unknown>,
+  done: Promise<unknown>,
+): void {
   if (!page) return;
+  let moving = true;
   const faded: Element[] = [];
   const observer = new MutationObserver((records) => {
     for (const record of records)
@@ -93,8 +102,17 @@ export function fadeInArrivals(page: HTMLElement | null, done: Promise<unknown>)
         });
       }
   });
-  observer.observe(page, { childList: true, subtree: true });
-  void done.finally(() => observer.disconnect()).catch(() => {});
+  void done
+    .finally(() => {
+      moving = false;
+      observer.disconnect();
+    })
+    .catch(() => {});
+  // A page whose fade was cut short (a change came first) is done moving too.
+  void shown.then(
+    () => moving && observer.observe(page, { childList: true, subtree: true }),
+    () => {},
+  );
 }
 
 interface Box {
