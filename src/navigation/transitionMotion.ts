@@ -179,8 +179,10 @@ function cardFrames(from: Box, to: Box): Keyframe[] {
  * offered as an image-set, so the browser takes the same encoding, not the fallback file.
  */
 function imageOf(picture: HTMLImageElement): string {
-  if (picture.currentSrc) return `url("${picture.currentSrc}")`;
-  const sources = [...(picture.parentElement?.querySelectorAll('source') ?? [])].map(
+  const chosen =
+    picture.currentSrc || (picture.parentElement instanceof HTMLPictureElement ? '' : picture.src);
+  if (chosen) return `url("${chosen}")`;
+  const sources = [...picture.parentElement!.querySelectorAll('source')].map(
     (source) => `url("${source.srcset}") type("${source.type}")`,
   );
   return `image-set(${[...sources, `url("${picture.src}")`].join(', ')})`;
