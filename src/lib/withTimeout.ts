@@ -13,38 +13,27 @@ export class TimeoutError extends Error {
 export function raceTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new TimeoutError(message)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+    work.finally(() => clearTimeout(timer)).then(resolve, reject);
   });
 }
 
-// The waits of withTimeout still inside their time, and who waits for there to be none.
-let inTime = 0;
-let whenNone: (() => void)[] = [];
+// The waits of withTimeout still inside their time.
+const inTime = new Set<Promise<unknown>>();
 
 /**
  * A request's wait (a sign-in, a reading) as raceTimeout has it, counted while it is in its
  * time: ending the page's loads for a late one waits for it (whenNoneInTime).
  */
 export function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
-  inTime++;
-  return raceTimeout(work, ms, message).finally(() => {
-    if (--inTime > 0) return;
-    const waiting = whenNone;
-    whenNone = [];
-    for (const resume of waiting) resume();
-  });
+  const wait = raceTimeout(work, ms, message);
+  const over = () => inTime.delete(wait);
+  inTime.add(wait);
+  wait.then(over, over);
+  return wait;
 }
 
 /** Resolves once no wait of withTimeout is in its time: each has been answered or is late. */
-export function whenNoneInTime(): Promise<void> {
-  return inTime === 0 ? Promise.resolve() : new Promise((resolve) => whenNone.push(resolve));
+export async function whenNoneInTime(): Promise<void> {
+  // A wait that begins meanwhile is waited for too.
+  while (inTime.size > 0) await Promise.allSettled(inTime);
 }

@@ -25,7 +25,8 @@ vi.mock('firebase/auth', () => ({
   signOut: sdk.signOut,
 }));
 
-const { createFirebaseAuth, SIGN_IN_TIMEOUT_MS } = await import('./auth');
+const { createFirebaseAuth } = await import('./auth');
+const { SIGN_IN_TIMEOUT_MS } = await import('./authClient');
 
 /** Lets the dynamic imports and promise chains inside the service run. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
