@@ -179,13 +179,15 @@ function cardFrames(from: Box, to: Box): Keyframe[] {
  * offered as an image-set, so the browser takes the same encoding, not the fallback file.
  */
 function imageOf(picture: HTMLImageElement): string {
-  const chosen =
-    picture.currentSrc || (picture.parentElement instanceof HTMLPictureElement ? '' : picture.src);
-  if (chosen) return `url("${chosen}")`;
-  const sources = [...picture.parentElement!.querySelectorAll('source')].map(
-    (source) => `url("${source.srcset}") type("${source.type}")`,
-  );
-  return `image-set(${[...sources, `url("${picture.src}")`].join(', ')})`;
+  const { parentElement } = picture;
+  const sources =
+    parentElement instanceof HTMLPictureElement
+      ? [...parentElement.querySelectorAll('source')]
+      : [];
+  if (picture.currentSrc || sources.length === 0)
+    return `url("${picture.currentSrc || picture.src}")`;
+  const offered = sources.map((source) => `url("${source.srcset}") type("${source.type}")`);
+  return `image-set(${[...offered, `url("${picture.src}")`].join(', ')})`;
 }
 
 /**

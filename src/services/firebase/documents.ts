@@ -1,32 +1,21 @@
 import type { Settings } from '../settings';
 import type { CourseDocuments } from '../documents';
-import { withCodeDeadline } from '../../lib/codeDeadline';
-import { loadOnce } from '../../lib/loadOnce';
+import { lazyClient } from './lazyClient';
 
-/**
- * The course documents, whose client (the SDK's query and the copy kept beside it) comes in on
- * first use, with the SDK: no first screen needs it.
- */
+/** The course documents; their client holds the SDK's query and the copy kept beside it. */
 export function createFirestoreDocuments(settings: Settings): CourseDocuments {
-  const client = loadOnce(() =>
-    withCodeDeadline(() => import('./documentsClient'), 'No answer for the course documents').then(
-      (code) => code.firestoreDocuments(settings),
-    ),
+  const client = lazyClient(
+    () => import('./documentsClient').then((code) => code.firestoreDocuments(settings)),
+    () => import('firebase/firestore/lite'),
+    'No answer for the course documents',
   );
-  // Asked for beside the client, not after it: a reading at start (a deep link) waits once.
-  const warmSdk = () => void import('firebase/firestore/lite').catch(() => {});
   return {
-    prepare() {
-      warmSdk();
-      return client().then(
+    prepare: () =>
+      client().then(
         (documents) => documents.prepare(),
         () => {},
-      );
-    },
-    fetchCourseInfo() {
-      warmSdk();
-      return client().then((documents) => documents.fetchCourseInfo());
-    },
+      ),
+    fetchCourseInfo: () => client().then((documents) => documents.fetchCourseInfo()),
     keptCourseInfo: () =>
       client().then(
         (documents) => documents.keptCourseInfo(),
